@@ -1,0 +1,84 @@
+/**
+ * Browser-test fixtures: each worker runs its own demo server (in this process, with the test
+ * hooks) over the built client; each test starts from a fresh server state.
+ */
+import { test as base, expect, type Page } from '@playwright/test'
+import { buildServer } from '../demo-server/app.ts'
+import type { FailRule, LoggedRequest } from '../demo-server/core/testHooks.ts'
+
+export class Demo {
+  constructor(readonly url: string) {}
+
+  async reset(): Promise<void> {
+    await fetch(this.url + '/__test/reset', { method: 'POST' })
+  }
+  /** The next `times` replies of `path` fail (or are replaced) as given. */
+  async fail(rule: Partial<FailRule> & { path: string }): Promise<void> {
+    await fetch(this.url + '/__test/fail', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(rule),
+    })
+  }
+  /** Answer the next `times` requests of `path` with this body (HTTP 200). */
+  async reply(path: string, body: unknown, times = 1): Promise<void> {
+    await this.fail({ path, status: 200, body, times })
+  }
+  async log(path?: string): Promise<LoggedRequest[]> {
+    const all = (await (await fetch(this.url + '/__test/log')).json()) as LoggedRequest[]
+    return path ? all.filter((r) => r.path === path) : all
+  }
+  async clearLog(): Promise<void> {
+    await fetch(this.url + '/__test/log/clear', { method: 'POST' })
+  }
+}
+
+/** The demo accounts. */
+export const PHONES = {
+  member: '13800000001',
+  recorder: '13800000002',
+  develop: '13800000010',
+  flowing: '13800000020',
+  expired: '13800000030',
+  exempt: '13900000000',
+} as const
+export const SMS_CODE = '123456'
+
+type WorkerFixtures = { server: { url: string } }
+type TestFixtures = { demo: Demo; consoleErrors: string[] }
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const app = await buildServer({ testHooks: true, smsCode: SMS_CODE })
+      const address = await app.listen({ port: 0, host: '127.0.0.1' })
+      await use({ url: address })
+      await app.close()
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => {
+    await use(server.url)
+  },
+  demo: async ({ server }, use) => {
+    const demo = new Demo(server.url)
+    await demo.reset()
+    await use(demo)
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = []
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text())
+    })
+    page.on('pageerror', (e) => errors.push(String(e)))
+    await use(errors)
+  },
+})
+
+export { expect }
+
+/** The page on top of the stack. */
+export function topPage(page: Page) {
+  return page.locator('.qv-page[data-top="true"]')
+}

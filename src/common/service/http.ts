@@ -1,0 +1,186 @@
+/**
+ * The one HTTP client of the app. It prefixes apiUrl, adds "X-Access-Token-M" with the stored
+ * token to every request, counts only status 200 as a reply and handles the session codes of
+ * failed replies for the whole client (the error switch). A failed call rejects with an
+ * `HttpFailure` whose `data` is the reply's body; callers that don't catch it are not told.
+ */
+import axios, { AxiosError, type AxiosRequestConfig } from 'axios'
+import { apiUrl, NETWORK_TIMEOUT } from '@/config'
+import { getStorageSync } from '@/platform/storage'
+import { ACCESS_TOKEN } from '@/common/util/constants'
+import { tip } from '@/common/util/tip'
+import type { HttpResponse, ResponseEnvelope } from './types'
+
+export const TOKEN_HEADER = 'X-Access-Token-M'
+
+export class HttpFailure extends Error {
+  constructor(
+    /** The reply's body (an empty record when there was none). */
+    readonly data: Partial<ResponseEnvelope> & Record<string, unknown>,
+    /** 0 when no reply arrived. */
+    readonly statusCode: number,
+  ) {
+    super(typeof data.message === 'string' && data.message ? data.message : `request failed (${statusCode})`)
+    this.name = 'HttpFailure'
+  }
+}
+
+export function storedToken(): string {
+  try {
+    const t = getStorageSync(ACCESS_TOKEN)
+    return typeof t === 'string' ? t : t == null ? '' : String(t)
+  } catch (e) {
+    console.error('reading the stored token failed', e)
+    return ''
+  }
+}
+
+/** What ends a session; set by the session store so the service does not depend on it. */
+export interface SessionHooks {
+  logout(): Promise<void>
+  restart(): void
+}
+let sessionHooks: SessionHooks | null = null
+export function setSessionHooks(h: SessionHooks): void {
+  sessionHooks = h
+}
+
+let ending = false
+/** Ends the session and restarts the client, once however many replies ask for it. */
+function endSession(delayMs: number): void {
+  if (ending || !sessionHooks) return
+  ending = true
+  const hooks = sessionHooks
+  hooks
+    .logout()
+    .catch((e) => console.error('ending the session failed', e))
+    .then(() => {
+      setTimeout(() => {
+        ending = false
+        hooks.restart()
+      }, delayMs)
+    })
+}
+
+/** For tests. */
+export function resetSessionEnding(): void {
+  ending = false
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** The error switch for a reply whose status is not 200. */
+export function handleFailedReply(status: number, body: unknown): void {
+  const token = storedToken()
+  console.warn(`request failed with status ${status}`, body, token ? '(token stored)' : '(no token)')
+  if (!isRecord(body)) {
+    tip.error(status >= 500 ? '服务器繁忙，请稍后再试' : `请求失败（${status}）`)
+    return
+  }
+  const message = typeof body.message === 'string' ? body.message : ''
+  switch (body.code) {
+    case 403:
+      tip.error('拒绝访问')
+      break
+    case 500:
+      if (!token || message === 'Token失效，请重新登录') {
+        tip.alert('登录已过期')
+        endSession(0)
+      }
+      break
+    case 404:
+    case 504:
+      break
+    case 401:
+      if (token) endSession(1500)
+      break
+    default:
+      tip.error(message || `请求失败（${status}）`)
+  }
+}
+
+/** The underlying client (tests give it an adapter of their own). */
+export const httpClient = axios.create({
+  baseURL: apiUrl,
+  timeout: NETWORK_TIMEOUT,
+  validateStatus: (s) => s === 200,
+})
+
+httpClient.interceptors.request.use((cfg) => {
+  cfg.headers.set(TOKEN_HEADER, storedToken())
+  return cfg
+})
+
+export interface RequestOptions {
+  params?: Record<string, unknown>
+  responseType?: 'json' | 'blob'
+  headers?: Record<string, string>
+  timeout?: number
+}
+
+async function request<T>(cfg: AxiosRequestConfig): Promise<HttpResponse<T>> {
+  try {
+    const r = await httpClient.request<T>(cfg)
+    return { data: r.data, statusCode: r.status }
+  } catch (e) {
+    // a screen that showed the busy indicator hides it only on success: never leave it up
+    tip.loaded()
+    const err = e as AxiosError
+    if (err.response) {
+      let body: unknown = err.response.data
+      if (body instanceof Blob) body = await blobJson(body)
+      handleFailedReply(err.response.status, body)
+      throw new HttpFailure(isRecord(body) ? body : {}, err.response.status)
+    }
+    const timedOut = err.code === 'ECONNABORTED' || err.code === 'ETIMEDOUT'
+    console.warn('request without a reply', cfg.url, err.code)
+    tip.error(timedOut ? '请求超时，请稍后再试' : '网络连接失败，请检查网络')
+    throw new HttpFailure({}, 0)
+  }
+}
+
+async function blobJson(b: Blob): Promise<unknown> {
+  try {
+    return JSON.parse(await b.text())
+  } catch {
+    return null
+  }
+}
+
+export const http = {
+  get<T = ResponseEnvelope>(path: string, options: RequestOptions = {}): Promise<HttpResponse<T>> {
+    return request<T>({ url: path, method: 'GET', ...options })
+  },
+  post<T = ResponseEnvelope>(path: string, body?: unknown, options: RequestOptions = {}): Promise<HttpResponse<T>> {
+    return request<T>({ url: path, method: 'POST', data: body, ...options })
+  },
+  put<T = ResponseEnvelope>(path: string, body?: unknown, options: RequestOptions = {}): Promise<HttpResponse<T>> {
+    return request<T>({ url: path, method: 'PUT', data: body, ...options })
+  },
+  delete<T = ResponseEnvelope>(path: string, options: RequestOptions = {}): Promise<HttpResponse<T>> {
+    return request<T>({ url: path, method: 'DELETE', ...options })
+  },
+  /** Multipart upload of one file under `name` to an absolute address. */
+  upload<T = ResponseEnvelope>(
+    url: string,
+    file: Blob,
+    name = 'file',
+    formData: Record<string, string> = {},
+  ): Promise<HttpResponse<T>> {
+    const fd = new FormData()
+    Object.entries(formData).forEach(([k, v]) => fd.append(k, v))
+    fd.append(name, file, file instanceof File ? file.name : 'file')
+    return request<T>({ url, method: 'POST', data: fd })
+  },
+}
+
+/** A failed call whose caller does not catch it has been reported already; keep the console clean. */
+export function installUnhandledFailureGuard(): void {
+  window.addEventListener('unhandledrejection', (e) => {
+    if (e.reason instanceof HttpFailure) e.preventDefault()
+  })
+}
+
+export type Http = typeof http

@@ -1,0 +1,15 @@
+/// <reference types="vite/client" />
+// Every Vant component declares itself in Vue's GlobalComponents; the resolver imports them per use.
+import type {} from 'vant'
+
+interface ImportMetaEnv {
+  readonly VITE_API_URL?: string
+  readonly VITE_IMG_URL?: string
+  readonly VITE_SMS_EXEMPT_PHONES?: string
+  readonly VITE_USE_VERIFY?: string
+  readonly VITE_UPDATE_CHECK?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}

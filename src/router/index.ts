@@ -1,0 +1,61 @@
+/**
+ * Route names and page paths → page components. Each page is its own lazy chunk; a page of the
+ * list whose screen is not built yet, and a name without a page, lead nowhere.
+ */
+import type { Component } from 'vue'
+import { routes, type RouteEntry } from './routes'
+import { pageSettings } from './pages'
+
+type Loader = () => Promise<{ default: Component }>
+
+// Files under component(s)/ folders are parts of screens, not pages.
+const modules = import.meta.glob<{ default: Component }>([
+  '../pages/**/*.vue',
+  '../page_*/**/*.vue',
+  '!../**/component/**',
+  '!../**/components/**',
+])
+
+const loaders = new Map<string, Loader>()
+for (const [file, load] of Object.entries(modules)) {
+  const path = file.replace(/^\.\.\//, '').replace(/\.vue$/, '')
+  if (pageSettings(path)) loaders.set(path, load)
+}
+
+/** The route a name leads to. `login` stands twice; a navigation by it reaches the sign-in screen. */
+export function routeByName(name: string): RouteEntry | undefined {
+  for (let i = routes.length - 1; i >= 0; i--) if (routes[i].name === name) return routes[i]
+  return undefined
+}
+
+export function routeByPath(path: string): RouteEntry | undefined {
+  const p = '/' + path.replace(/^\/+/, '')
+  return routes.find((r) => r.path === p)
+}
+
+export function hasPage(path: string): boolean {
+  return loaders.has(path.replace(/^\/+/, ''))
+}
+
+const cache = new Map<string, Component>()
+
+export async function loadPage(path: string): Promise<Component> {
+  const p = path.replace(/^\/+/, '')
+  const hit = cache.get(p)
+  if (hit) return hit
+  const load = loaders.get(p)
+  if (!load) throw new Error(`no page ${p}`)
+  const comp = (await load()).default
+  cache.set(p, comp)
+  return comp
+}
+
+/** The component if its chunk has already arrived, so a push can render in the same frame. */
+export function loadedPage(path: string): Component | undefined {
+  return cache.get(path.replace(/^\/+/, ''))
+}
+
+/** Fetch page chunks ahead of use (idle time after the shell is up). */
+export function prefetchPages(paths: Iterable<string>): void {
+  for (const p of paths) if (hasPage(p) && !cache.has(p)) void loadPage(p).catch(() => {})
+}
