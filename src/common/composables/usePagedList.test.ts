@@ -1,0 +1,79 @@
+import { describe, expect, it, vi } from 'vitest'
+import { usePagedList } from './usePagedList'
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+const page = (from: number, n: number) => ({ rows: Array.from({ length: n }, (_, i) => from + i) })
+
+describe('paged list', () => {
+  it('appends pages and finishes on a short page', async () => {
+    const fetch = vi.fn(async ({ pageNo }: { pageNo: number }) => (pageNo === 1 ? page(0, 3) : page(3, 1)))
+    const l = usePagedList(fetch, { pageSize: 3 })
+    await l.loadMore()
+    expect(l.rows.value).toEqual([0, 1, 2])
+    expect(l.finished.value).toBe(false)
+    await l.loadMore()
+    expect(l.rows.value).toEqual([0, 1, 2, 3])
+    expect(l.finished.value).toBe(true)
+    await l.loadMore()
+    expect(fetch).toHaveBeenCalledTimes(2)
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([
+      { pageNo: 1, pageSize: 3 },
+      { pageNo: 2, pageSize: 3 },
+    ])
+  })
+
+  it('finishes when the rows reach the total', async () => {
+    const l = usePagedList(async () => ({ rows: [1, 2], total: 2 }), { pageSize: 2 })
+    await l.loadMore()
+    expect(l.finished.value).toBe(true)
+  })
+
+  it('drops a reply that arrives for a load older than a reload', async () => {
+    const slow = deferred<{ rows: string[] }>()
+    const fetch = vi
+      .fn()
+      .mockReturnValueOnce(slow.promise)
+      .mockResolvedValueOnce({ rows: ['fresh'] })
+    const l = usePagedList<string>(fetch)
+    const first = l.loadMore()
+    await l.reload()
+    slow.resolve({ rows: ['stale'] })
+    await first
+    expect(l.rows.value).toEqual(['fresh'])
+    expect(l.loading.value).toBe(false)
+  })
+
+  it('marks an error (null answer or a throw), never stays loading, and retries the same page', async () => {
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce(page(0, 10))
+      .mockResolvedValueOnce(null)
+      .mockRejectedValueOnce(new Error('x'))
+      .mockResolvedValueOnce(page(10, 2))
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const l = usePagedList<number>(fetch)
+    await l.loadMore()
+    await l.loadMore()
+    expect([l.error.value, l.loading.value]).toEqual([true, false])
+    await l.loadMore()
+    expect([l.error.value, l.loading.value]).toEqual([true, false])
+    await l.loadMore()
+    expect(l.error.value).toBe(false)
+    expect(l.rows.value).toHaveLength(12)
+    expect(fetch.mock.calls.map((c) => c[0].pageNo)).toEqual([1, 2, 2, 2])
+  })
+
+  it('refresh replaces the rows with the first page and ends the pull', async () => {
+    let n = 0
+    const l = usePagedList(async () => ({ rows: [++n] }))
+    await l.loadMore()
+    await l.refresh()
+    expect(l.rows.value).toEqual([2])
+    expect(l.refreshing.value).toBe(false)
+  })
+})

@@ -1,0 +1,111 @@
+/**
+ * The paged list every list screen uses: page number, rows, loading, finished, error with
+ * retry, pull-to-refresh, load-more and reload of the first page. A reply that arrives for an
+ * older load (after a reload began) is dropped.
+ *
+ * `fetchPage` asks for one page and answers its rows, or null when the exchange failed (the
+ * screen has shown the server's message itself). A page with fewer rows than the page size, or
+ * rows reaching `total`, ends the list.
+ */
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+
+export interface PageRows<T> {
+  rows: T[]
+  total?: number
+}
+
+export interface PagedList<T> {
+  rows: ShallowRef<T[]>
+  /** A page is being fetched (Vant List's v-model:loading). */
+  loading: Ref<boolean>
+  /** Nothing more to fetch. */
+  finished: Ref<boolean>
+  /** The last fetch failed (Vant List's v-model:error; a tap on its text retries). */
+  error: Ref<boolean>
+  /** Pull-to-refresh is running (Vant PullRefresh's v-model). */
+  refreshing: Ref<boolean>
+  /** The first page has answered at least once. */
+  loadedOnce: Ref<boolean>
+  pageNo: Ref<number>
+  /** Fetch the next page (Vant List's @load). */
+  loadMore(): Promise<void>
+  /** Start again from the first page, keeping the rows on screen until it answers. */
+  reload(): Promise<void>
+  /** Pull-to-refresh handler. */
+  refresh(): Promise<void>
+  /** Replace one row in place (after a cell changed it). */
+  replaceRow(index: number, row: T): void
+}
+
+export function usePagedList<T>(
+  fetchPage: (q: { pageNo: number; pageSize: number }) => Promise<PageRows<T> | null>,
+  options: { pageSize?: number } = {},
+): PagedList<T> {
+  const pageSize = options.pageSize ?? 10
+  const rows = shallowRef<T[]>([])
+  const loading = ref(false)
+  const finished = ref(false)
+  const error = ref(false)
+  const refreshing = ref(false)
+  const loadedOnce = ref(false)
+  const pageNo = ref(0)
+  let generation = 0
+
+  async function fetchInto(page: number, replace: boolean): Promise<void> {
+    const gen = replace ? ++generation : generation
+    loading.value = true
+    error.value = false
+    try {
+      const r = await fetchPage({ pageNo: page, pageSize })
+      if (gen !== generation) return
+      if (!r) {
+        error.value = true
+        return
+      }
+      rows.value = replace ? r.rows : [...rows.value, ...r.rows]
+      pageNo.value = page
+      loadedOnce.value = true
+      finished.value = r.rows.length < pageSize || (r.total !== undefined && rows.value.length >= r.total)
+    } catch (e) {
+      if (gen !== generation) return
+      console.warn('list page failed', e)
+      error.value = true
+    } finally {
+      if (gen === generation) {
+        loading.value = false
+        refreshing.value = false
+      }
+    }
+  }
+
+  return {
+    rows,
+    loading,
+    finished,
+    error,
+    refreshing,
+    loadedOnce,
+    pageNo,
+    async loadMore() {
+      if (finished.value) {
+        loading.value = false
+        return
+      }
+      await fetchInto(pageNo.value + 1, pageNo.value === 0)
+    },
+    async reload() {
+      finished.value = false
+      await fetchInto(1, true)
+    },
+    async refresh() {
+      refreshing.value = true
+      finished.value = false
+      await fetchInto(1, true)
+    },
+    replaceRow(index, row) {
+      const next = rows.value.slice()
+      next[index] = row
+      rows.value = next
+    },
+  }
+}

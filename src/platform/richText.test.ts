@@ -1,0 +1,20 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest'
+import { sanitizeHtml } from './richText'
+
+describe('sanitising server HTML', () => {
+  it.each([
+    ['<p onclick="x()">hi</p>', '<p>hi</p>'],
+    ['<img src="a.png" onerror="alert(1)">', '<img src="a.png">'],
+    ['<script>alert(1)</script><b>ok</b>', '<b>ok</b>'],
+    ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+  ])('%s', (input, out) => {
+    expect(sanitizeHtml(input)).toBe(out)
+  })
+
+  it('keeps plain text and empty values', () => {
+    expect(sanitizeHtml('会议内容')).toBe('会议内容')
+    expect(sanitizeHtml(null)).toBe('')
+    expect(sanitizeHtml(undefined)).toBe('')
+  })
+})
