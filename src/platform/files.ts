@@ -114,7 +114,8 @@ const VIEWABLE = /^(image\/|video\/|audio\/|text\/plain|application\/pdf)/
 export function openDocument(blob: Blob, fileName: string): void {
   const url = URL.createObjectURL(blob)
   if (VIEWABLE.test(blob.type)) {
-    const w = window.open(url, '_blank', 'noopener')
+    // a blob: address is our own; without noopener the call tells whether a tab opened
+    const w = window.open(url, '_blank')
     if (w) {
       setTimeout(() => URL.revokeObjectURL(url), 60_000)
       return
