@@ -2,7 +2,8 @@
  * The demo REST server: every exchange the client makes, over in-memory seed data that the
  * client's actions change. Each area of the API is a module under areas/.
  */
-import { existsSync, mkdirSync, readdirSync } from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
@@ -26,6 +27,17 @@ async function loadAreas(): Promise<Area[]> {
     if (mod.default) areas.push(mod.default)
   }
   return areas
+}
+
+/** Gzipped copies of the built client's text files, served to browsers that accept them. */
+function precompress(dir: string): void {
+  for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    if (!entry.isFile() || !/\.(js|css|html|svg|json)$/.test(entry.name)) continue
+    const file = join(entry.parentPath, entry.name)
+    const gz = file + '.gz'
+    if (existsSync(gz) && statSync(gz).mtimeMs >= statSync(file).mtimeMs) continue
+    writeFileSync(gz, gzipSync(readFileSync(file), { level: 9 }))
+  }
 }
 
 export const DEFAULT_EXEMPT_PHONES = ['13900000000']
@@ -82,7 +94,14 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
   for (const a of areas) a.routes(app, ctx)
 
   if (opts.distDir && existsSync(opts.distDir)) {
-    await app.register(fastifyStatic, { root: opts.distDir, prefix: '/', index: ['index.html'], wildcard: true })
+    precompress(opts.distDir)
+    await app.register(fastifyStatic, {
+      root: opts.distDir,
+      prefix: '/',
+      index: ['index.html'],
+      wildcard: true,
+      preCompressed: true,
+    })
   }
 
   app.setNotFoundHandler((req, reply) => {
