@@ -7,6 +7,7 @@ import { randomBytes } from 'node:crypto'
 import { createReadStream, existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, extname, join, normalize, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import type { FastifyReply, FastifyRequest } from 'fastify'
 import { defineArea } from '../core/context.ts'
 import { fail, ok } from '../core/envelope.ts'
 
@@ -69,7 +70,7 @@ export default defineArea({
   name: 'files',
   publicPaths: [],
   routes(app, ctx) {
-    app.post('/apim/sys/common/upload', async (req, reply) => {
+    const receive = async (req: FastifyRequest, reply: FastifyReply) => {
       if (!req.isMultipart()) return reply.send(fail('请选择文件'))
       let user = ''
       let saved: { path: string; size: number; originalName: string } | null = null
@@ -99,6 +100,12 @@ export default defineArea({
       })
       void user
       return reply.send({ ...ok(null, saved.path), message: saved.path })
+    }
+    app.post('/apim/sys/common/upload', receive)
+    // the generic user service's upload takes the same files; /sys/ is outside the /apim/ check
+    app.post('/sys/common/upload', async (req, reply) => {
+      if (!ctx.member(req)) return reply.code(500).send(fail('Token失效，请重新登录', 500))
+      return receive(req, reply)
     })
 
     app.get<{ Params: { '*': string } }>('/sys/common/static/*', async (req, reply) => {

@@ -129,3 +129,43 @@ export function openDocument(blob: Blob, fileName: string): void {
   a.remove()
   setTimeout(() => URL.revokeObjectURL(url), 60_000)
 }
+
+/** What the document picker reports once it has picked and uploaded a file (or not). */
+export interface DocumentPickerReport {
+  /** "success": the file was uploaded and answered; "fail": no usable answer; "cancel": nothing picked. */
+  type: 'success' | 'fail' | 'cancel'
+  /** The picked file, with the server's reply read from JSON. Empty unless a success. */
+  data: { name: string; size: number; response: unknown; statusCode: number }[]
+  /** Why it failed. */
+  errMsg?: string
+}
+
+/**
+ * The document picker: picks one document of any kind, uploads it at once as the multipart part
+ * "file" with the given headers, and reports. `onUpload` is told when the upload starts.
+ */
+export async function pickAndUploadDocument(o: {
+  url: string
+  header?: Record<string, string>
+  onUpload?: (file: PickedFile) => void
+}): Promise<DocumentPickerReport> {
+  const picked = await chooseDocument()
+  if (!picked) return { type: 'cancel', data: [] }
+  o.onUpload?.(picked)
+  let reply: UploadReply
+  try {
+    reply = await uploadFile({ url: o.url, file: picked.file, fileName: picked.name, name: 'file', header: o.header })
+  } catch (e) {
+    console.warn('document upload without a reply', e)
+    return { type: 'fail', data: [], errMsg: '网络连接失败，上传未完成' }
+  } finally {
+    URL.revokeObjectURL(picked.path)
+  }
+  let response: unknown
+  try {
+    response = JSON.parse(reply.data)
+  } catch {
+    return { type: 'fail', data: [], errMsg: '上传失败：服务器的答复无法识别' }
+  }
+  return { type: 'success', data: [{ name: picked.name, size: picked.size, response, statusCode: reply.statusCode }] }
+}
