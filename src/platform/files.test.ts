@@ -26,10 +26,16 @@ describe('document picker', () => {
     memberPicks(new File(['abc'], '党课讲稿.docx'))
     fetchMock.mockResolvedValue(new Response('{"success":true,"message":"upload/k.docx"}', { status: 200 }))
     const onUpload = vi.fn()
-    const r = await pickAndUploadDocument({ url: '/apim/sys/common/upload', header: { 'X-Access-Token-M': 'T' }, onUpload })
+    const r = await pickAndUploadDocument({
+      url: '/apim/sys/common/upload',
+      header: { 'X-Access-Token-M': 'T' },
+      onUpload,
+    })
     expect(r).toEqual({
       type: 'success',
-      data: [{ name: '党课讲稿.docx', size: 3, response: { success: true, message: 'upload/k.docx' }, statusCode: 200 }],
+      data: [
+        { name: '党课讲稿.docx', size: 3, response: { success: true, message: 'upload/k.docx' }, statusCode: 200 },
+      ],
     })
     expect(onUpload).toHaveBeenCalledWith(expect.objectContaining({ name: '党课讲稿.docx' }))
     const [url, init] = fetchMock.mock.calls[0]
