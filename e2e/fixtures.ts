@@ -82,3 +82,34 @@ export { expect }
 export function topPage(page: Page) {
   return page.locator('.qv-page[data-top="true"]')
 }
+
+/**
+ * Signs in through the real sign-in screen: phone, SMS code (asked for unless the phone is
+ * exempt), privacy tick, 登录; resolves once the tab shell is on top and the success toast is up.
+ */
+export async function signIn(page: Page, phone: string = PHONES.member): Promise<void> {
+  await page.goto('/')
+  const screen = page.locator('.qv-page[data-top="true"][data-page="pages/login/login"]')
+  await expect(screen).toBeVisible()
+  await screen.getByPlaceholder('请输入手机号').fill(phone)
+  if (phone !== PHONES.exempt) {
+    await screen.getByRole('button', { name: '获取验证码' }).click()
+    // the countdown starts when the server has sent the code
+    await expect(screen.getByRole('button', { name: /秒后获取$/ })).toBeVisible()
+  }
+  await screen.getByPlaceholder('请输入验证码').fill(SMS_CODE)
+  const box = screen.getByRole('checkbox')
+  if ((await box.getAttribute('aria-checked')) !== 'true') await box.click()
+  await screen.getByRole('button', { name: /^登录/ }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+  // the success toast shows a moment after the shell; let it come so it cannot cover a later toast
+  await expect(page.getByText('登录成功!')).toBeVisible()
+}
+
+/** Opens a screen by route name, as a control would (demo build only). */
+export async function openRoute(page: Page, name: string, params: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(
+    ([n, p]) => (window as unknown as { __qvRouter: { push(n: string, p: object): boolean } }).__qvRouter.push(n, p),
+    [name, params] as const,
+  )
+}

@@ -33,6 +33,9 @@ export const smsExemptPhones: readonly string[] = (env.VITE_SMS_EXEMPT_PHONES ??
   .map((s: string) => s.trim())
   .filter(Boolean)
 
+/** The DingTalk corporation id the DingTalk sign-in asks an auth code for (a deployment setting). */
+export const dingTalkCorpId: string = (env.VITE_DINGTALK_CORP_ID ?? '').trim()
+
 /** Request, upload and download time-out. */
 export const NETWORK_TIMEOUT = 60000
 

@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_SMS_EXEMPT_PHONES?: string
   readonly VITE_USE_VERIFY?: string
   readonly VITE_UPDATE_CHECK?: string
+  readonly VITE_DINGTALK_CORP_ID?: string
 }
 
 interface ImportMeta {

@@ -4,15 +4,28 @@
  * list, or — for the silent repeat — the member the request's own token belongs to.
  */
 import { randomBytes } from 'node:crypto'
-import { defineArea } from '../core/context.ts'
+import { defineArea, type Ctx } from '../core/context.ts'
 import { fail, ok } from '../core/envelope.ts'
-import { signedInRecord } from '../core/people.ts'
+import { signedInRecord, type Person } from '../core/people.ts'
 
 const CODE_LIFETIME_MS = 5 * 60_000
 const RESEND_AFTER_MS = 60_000
 const VERIFIED_LIFETIME_MS = 5 * 60_000
 
 export const PHONE_RE = /^1[3-9]\d{9}$/
+
+/** Opens a session for the person and answers its token. */
+export function openSession(ctx: Ctx, person: Person): string {
+  const token = randomBytes(24).toString('hex')
+  ctx.db.sessions.set(token, { token, phone: person.phone, userId: person.userId, issuedAt: Date.now() })
+  return token
+}
+
+/** Whether the phone's SMS code was checked by the SMS-check exchange a short while ago. */
+export function recentlyVerified(ctx: Ctx, phone: string): boolean {
+  const at = ctx.db.sms.get(phone)?.verifiedAt
+  return !!at && Date.now() - at <= VERIFIED_LIFETIME_MS
+}
 
 interface SessionArea {
   /** The review switch the app store exchange answers. */
@@ -62,7 +75,7 @@ export default defineArea<SessionArea>({
       const now = Date.now()
       const exempt = ctx.opts.exemptPhones.includes(phone)
       const codeOk = !!sms && !!code && sms.code === code && now - sms.sentAt <= CODE_LIFETIME_MS
-      const verified = !!sms?.verifiedAt && now - sms.verifiedAt <= VERIFIED_LIFETIME_MS
+      const verified = recentlyVerified(ctx, phone)
       const self = ctx.member(req)?.phone === phone
       if (!exempt && !codeOk && !verified && !self) return fail('验证码错误或已失效，请重新获取')
       if (!person) return fail('该手机号未注册，请联系党组织管理员')
@@ -70,8 +83,7 @@ export default defineArea<SessionArea>({
       if (person.appAuthorization === '1') {
         return ok({ appAuthorization: '1', token: '', userInfo: signedInRecord(person) }, '账号已过期')
       }
-      const token = randomBytes(24).toString('hex')
-      ctx.db.sessions.set(token, { token, phone, userId: person.userId, issuedAt: now })
+      const token = openSession(ctx, person)
       return ok({ appAuthorization: '0', token, userInfo: signedInRecord(person) }, '登录成功')
     })
 

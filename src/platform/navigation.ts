@@ -189,6 +189,8 @@ export function startNavigation(): void {
   const fromUrl = parseUrl(decodeURIComponent(location.hash.replace(/^#\/?/, '')))
   const outside = !!fromUrl.path && !!pageSettings(fromUrl.path)?.meta.openedFromOutside && hasPage(fromUrl.path)
   bindHistory()
+  // The demo build lets browser tests open screens that no control reaches (the binding screen).
+  if (import.meta.env.MODE === 'demo') Object.assign(window, { __qvRouter: router })
   if (outside) relaunchEntry(fromUrl.path, fromUrl.query)
   else relaunchEntry(ENTRY_PAGE, {})
 }
