@@ -2,7 +2,7 @@
  * What the sign-in and binding screens share: the phone rule, the review switch as its readers
  * see it, the exempt phones and the session request with every outcome.
  */
-import { ref } from 'vue'
+import { getCurrentInstance, ref } from 'vue'
 import { imgUrl, smsExemptPhones } from '@/config'
 import { getStorageSync } from '@/platform/storage'
 import { router } from '@/platform/navigation'
@@ -87,7 +87,7 @@ export function useSessionSignIn() {
   const overlay = ref(false)
   const leaving = ref(false)
   let expiryTimer: ReturnType<typeof setTimeout> | undefined
-  if (usePage()) onUnload(() => clearTimeout(expiryTimer))
+  if (getCurrentInstance() && usePage()) onUnload(() => clearTimeout(expiryTimer))
 
   function signedIn(): void {
     leaving.value = true
