@@ -71,7 +71,10 @@ try {
 
   const started = Date.now()
   await page.goto(origin + '/')
-  await page.locator('.qv-page[data-top="true"][data-page="pages/login/login"] .sl-btn').waitFor()
+  await page
+    .locator('.qv-page[data-top="true"][data-page="pages/login/login"]')
+    .getByRole('button', { name: /^登录/ })
+    .waitFor()
   const signInMs = Date.now() - started
   await page.waitForLoadState('networkidle')
 
