@@ -103,7 +103,7 @@ export async function signIn(page: Page, phone: string = PHONES.member): Promise
   await screen.getByRole('button', { name: /^登录/ }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
   // the success toast shows a moment after the shell; let it come so it cannot cover a later toast
-  await expect(page.getByText('登录成功!')).toBeVisible()
+  await expect(page.locator('.van-toast', { hasText: '登录成功!' }).last()).toBeVisible()
 }
 
 /** Opens a screen by route name, as a control would (demo build only). */

@@ -42,12 +42,12 @@ test.describe('signing in', () => {
     demo,
   }) => {
     for (const path of ['/apim/user/index/findOrglifeWaitHandleTotal', '/apim/user/index/findWorkWaitHandleTotal']) {
-      await demo.fail({ path, delayMs: 1500 })
+      await demo.fail({ path, delayMs: 3000 })
     }
     await signIn(page, NOTHING_WAITING)
     const dots = page.locator('.shell__dot')
     await expect(dots).toHaveCount(2)
-    await expect(dots).toHaveCount(0, { timeout: 4000 })
+    await expect(dots).toHaveCount(0, { timeout: 6000 })
     await expect(page.locator('.qv-page')).toHaveCount(1)
 
     expect((await demo.log(SMS_SEND)).map((r) => r.query)).toEqual([{ mobile: NOTHING_WAITING }])
@@ -264,7 +264,7 @@ test.describe('the review switch', () => {
     page,
     demo,
   }) => {
-    await demo.fail({ path: REVIEW, status: 200, body: zero, delayMs: 800 })
+    await demo.fail({ path: REVIEW, status: 200, body: zero, delayMs: 1500 })
     await openSignIn(page)
     expect(await page.evaluate(() => localStorage.getItem('qv:iosCheckStatus'))).toBe('0')
     await expect
