@@ -47,7 +47,7 @@ export function seedPoints(people: Person[]): PointsEntry[] {
   people.forEach((p, i) => {
     if (p.appAuthorization === '1') return
     const counts: Record<PointsKind, number> = p.userId
-      ? { zzsh: 2 + ((i * 3) % 7), task: 1 + ((i * 5) % 6), study: 3 + ((i * 2) % 5), other: i % 3 }
+      ? { zzsh: 3 + ((13 - i) % 6), task: 2 + ((i * 5) % 4), study: 4 + ((13 - i) % 5), other: (i + 1) % 3 }
       : { zzsh: 0, task: 1, study: 4, other: 0 }
     for (const kind of Object.keys(counts) as PointsKind[]) {
       for (let n = 0; n < counts[kind]; n++) {

@@ -17,7 +17,7 @@ export function escapeParens(path: string | undefined): string | undefined {
 
 /** Background style of a picture drawn from a (possibly escaped) address. */
 export function pictureStyle(address: string): Record<string, string> {
-  return { backgroundImage: `url(${address})` }
+  return { backgroundImage: `url("${address}")` }
 }
 
 /** The unread total as the bells show it: as it came up to 99, else "99+"; null leaves it as it was. */
