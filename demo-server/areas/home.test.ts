@@ -7,6 +7,7 @@ let token = ''
 beforeAll(async () => {
   app = await buildServer({ distDir: null, exemptPhones: ['13900000000'] })
   app.ctx.db.sessions.set('t1', { token: 't1', phone: '13800000001', userId: '1001', issuedAt: Date.now() })
+  app.ctx.db.sessions.set('t2', { token: 't2', phone: '13800000010', userId: '', issuedAt: Date.now() })
   token = 't1'
 })
 afterAll(() => app.close())
@@ -17,10 +18,15 @@ describe('the tabs’ demo reads', () => {
   it('points: members by id, a person without one by phone on the /develop/ paths only', async () => {
     const member = await get('/apim/points/pointsRecord/pointsAndRanking?userId=1001')
     expect(member.result).toMatchObject({ totalScore: expect.any(Number), ranks: expect.any(Number) })
+    token = 't2'
     const develop = await get('/apim/points/pointsRecord/develop/pointsHome?userId=13800000010')
-    expect(develop.result.map((e: { name: string }) => e.name)).toEqual(['组织生活', '组织任务', '学习安排'])
     expect((await get('/apim/points/pointsRecord/pointsAndRanking?userId=13800000010')).success).toBe(false)
+    token = 't1'
+    expect(develop.result.map((e: { name: string }) => e.name)).toEqual(['组织生活', '组织任务', '学习安排'])
     expect((await get('/apim/points/pointsRecord/develop/pointsAndRanking?userId=1001')).success).toBe(false)
+    // nobody reads another person's figures
+    expect((await get('/apim/points/pointsRecord/pointsAndRanking?userId=1002')).success).toBe(false)
+    expect((await get('/apim/open/v1/notice/queryUnreadTotal?userId=1002')).success).toBe(false)
   })
 
   it('carousel and news carry a notice slide and picture paths with parentheses', async () => {

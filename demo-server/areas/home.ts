@@ -58,9 +58,12 @@ export default defineArea<HomeArea>({
 
     app.get('/apim/organizationlife/open/lunbo', async () => ok(state().slides))
 
-    app.get<{ Querystring: { userId?: string } }>('/apim/open/v1/notice/queryUnreadTotal', async (req) =>
-      ok(state().unread[String(req.query.userId ?? '')] ?? 0),
-    )
+    app.get<{ Querystring: { userId?: string } }>('/apim/open/v1/notice/queryUnreadTotal', async (req) => {
+      const me = ctx.me(req)
+      const key = String(req.query.userId ?? '')
+      if (key !== (me.userId || me.phone)) return fail('无权查询其他人员的消息', 403)
+      return ok(state().unread[key] ?? 0)
+    })
 
     app.get<{ Querystring: { id?: string } }>('/apim/user/v2/seveUserBirthdayToNoiceRead', async (req) => {
       const id = String(req.query.id ?? '')

@@ -105,7 +105,10 @@ function route(app: FastifyInstance, ctx: Ctx, name: string, answer: (owner: str
     const path = '/apim/points/pointsRecord/' + (develop ? 'develop/' : '') + name
     app.get<{ Querystring: { userId?: string } }>(path, async (req) => {
       const owner = ownerFor(ctx, req.query.userId, develop)
-      return owner ? ok(answer(owner)) : fail('未找到该人员的积分信息')
+      if (!owner) return fail('未找到该人员的积分信息')
+      const me = ctx.me(req)
+      if (owner !== ownerOf(me)) return fail('无权查询其他人员的积分', 403)
+      return ok(answer(owner))
     })
   }
 }
