@@ -6,6 +6,7 @@
  * Comparisons with "2" and "1" are loose: the text and the number match alike.
  */
 import type { SignedInMember } from '@/common/service/session'
+import { router } from '@/platform/navigation'
 import { showToast } from '@/platform/toast'
 import { isDevelopUser, isFlowingMember } from './member'
 
@@ -60,3 +61,10 @@ export const GATES = {
   /** Everybody. */
   everybody: { develop: 'open', flowing: 'open' },
 } satisfies Record<string, Gate>
+
+/** Pushes the named screen when the gate lets this person through. */
+export function openGated(gate: Gate, m: Person, name: string, params?: Record<string, unknown>): boolean {
+  if (!passGate(gate, m)) return false
+  router.push(name, params)
+  return true
+}

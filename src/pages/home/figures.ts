@@ -2,8 +2,13 @@
  * What the tabs make of their figure replies, and the guard that drops replies arriving after
  * the tab was discarded (or after it began loading again).
  */
-import { onBeforeUnmount } from 'vue'
+import { onBeforeUnmount, onMounted, ref } from 'vue'
 import { onShow, usePage } from '@/platform/lifecycle'
+import { setStatusBarStyle } from '@/platform/statusBar'
+import { currentMember } from '@/common/util/member'
+import { openGated } from '@/common/util/gate'
+import type { SignedInMember } from '@/common/service/session'
+import type { MenuItem } from './menus'
 import type { PointsHomeEntry, PointsSummary } from './api'
 
 /**
@@ -112,4 +117,34 @@ export function whenShownAgainAsPage(path: string, again: () => void): void {
     if (first) first = false
     else again()
   })
+}
+
+/**
+ * The organisation and work tabs: the menu built for the stored member, its counts loaded when
+ * the tab is created (and, shown as a page of its own, each time it is shown again), the dark
+ * status bar, and taps through each item's gate.
+ */
+export function useMenuTab(
+  pagePath: string,
+  build: (m: Partial<SignedInMember>) => MenuItem[],
+  load: (
+    m: Partial<SignedInMember>,
+    fill: ReturnType<ReturnType<typeof useLiveReplies>['begin']>,
+    menu: MenuItem[],
+  ) => void,
+) {
+  const userInfo = currentMember()
+  const menuList = ref(build(userInfo))
+  const reads = useLiveReplies()
+  const getHandleNum = () => load(userInfo, reads.begin(), menuList.value)
+  getHandleNum()
+  whenShownAgainAsPage(pagePath, getHandleNum)
+  onMounted(() => setStatusBarStyle('dark'))
+  return {
+    menuList,
+    clickMenu(i: number) {
+      const item = menuList.value[i]
+      openGated(item.gate, userInfo, item.url)
+    },
+  }
 }

@@ -73,6 +73,6 @@ describe('work tab', () => {
     await flushPromises()
     expect(tags(w).every((t) => t === '')).toBe(true)
     await w.findAll('.van-grid-item')[1].trigger('click')
-    expect(push).toHaveBeenCalledWith('onlineExamList')
+    expect(push).toHaveBeenCalledWith('onlineExamList', undefined)
   })
 })
