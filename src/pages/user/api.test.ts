@@ -5,7 +5,7 @@ vi.mock('@/platform/files', () => ({ uploadFile }))
 vi.mock('@/config', async (load) => ({ ...(await load<object>()), apiUrl: 'http://api' }))
 
 const { setStorageSync } = await import('@/platform/storage')
-const { uploadAvatar, UPLOAD_FAILED } = await import('./api')
+const { uploadAvatar } = await import('./api')
 
 const picked = { path: 'blob:x', file: new File(['x'], 'me.png'), name: 'me.png', size: 1 }
 
@@ -26,9 +26,9 @@ describe('avatar upload', () => {
 
   it.each([
     ['a failure reply', 200, { success: false, message: '文件过大' }, '文件过大'],
-    ['a success without a path', 200, { success: true, message: '' }, UPLOAD_FAILED],
-    ['another status', 500, { success: true, message: 'upload/x.png' }, 'upload/x.png'],
-    ['a body that is not JSON', 200, '<html>', UPLOAD_FAILED],
+    ['a success without a path', 200, { success: true, message: '' }, '上传失败，请重试'],
+    ['another status', 500, { success: true, message: 'upload/x.png' }, '上传失败，请重试'],
+    ['a body that is not JSON', 200, '<html>', '上传失败：服务器的答复无法识别'],
   ])('%s is no stored path', async (_, statusCode, body, message) => {
     uploadFile.mockResolvedValue({ statusCode, data: typeof body === 'string' ? body : JSON.stringify(body) })
     expect(await uploadAvatar(picked)).toEqual({ ok: false, message })
