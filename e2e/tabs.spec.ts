@@ -36,7 +36,9 @@ async function refused(page: Page, target: Locator, text: string) {
   await target.click()
   await expect(page.locator('.van-toast').getByText(text)).toBeVisible()
   await expect(shell(page)).toHaveAttribute('data-top', 'true')
-  await page.locator('.van-toast').getByText(text).waitFor({ state: 'hidden', timeout: 4000 })
+  // the refusal stays 3000 ms; let it pass so the next one is told apart
+  await page.clock.fastForward(3100)
+  await page.locator('.van-toast').getByText(text).waitFor({ state: 'hidden' })
 }
 
 const tile = (page: Page, box: string, label: string) =>
@@ -49,6 +51,9 @@ async function reads(demo: Demo, path: string) {
 }
 
 test.describe('the tabs for each kind of person', () => {
+  // the page's clock runs as usual, and is moved on past each refusal toast
+  test.beforeEach(({ page }) => page.clock.install())
+
   test('a member opens every entry; the home tab shows its blocks from the server', async ({ page }) => {
     const nav = watchNavigation(page)
     await signIn(page, PHONES.member)
