@@ -114,7 +114,7 @@ const STUDY_FILES = [file('学习材料：组织生活会学习提纲.pdf', 'stu
 const PLACE = { activityaddress: '城南区机关工委三楼党员活动室', activitylat: '31.230416', activitylng: '121.473701' }
 
 const INTRO = `<p>本次会议围绕<strong>学习贯彻党的创新理论</strong>开展，请各位党员提前准备对照检查材料。</p>
-<p><img src="/staticfiles/applet/img/partyMeeting/banner.png" alt=""></p>
+<p><img src="/sys/common/static/seed/meetings/meeting-room.png" alt="党员活动室"></p>
 <p>会议流程：</p><ol><li>集体学习</li><li>对照检查发言</li><li>开展批评与自我批评</li><li>民主评议党员</li></ol>`
 
 function lunch(prefix: string): Arrange {
