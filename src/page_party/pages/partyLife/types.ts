@@ -34,7 +34,7 @@ export interface MeetingChip {
 export interface ServerFile {
   fileName: string
   filePath: string
-  fileSize?: number | string
+  fileSize?: number
   url?: string
   isVideo?: boolean
   activityNoteId?: Id
