@@ -3,6 +3,7 @@
  * the server gives them (text or number), so most flag fields accept both.
  */
 import type { ChipStyle } from '@/common/types'
+import type { Attachment } from '@/common/util/attachment'
 
 type Id = string | number
 type Flag = string | number | null | undefined
@@ -30,17 +31,11 @@ export interface MeetingChip {
   statusStyle: ChipStyle | ''
 }
 
-/** A stored file as the server lists it (inspection, study and achievement files). */
-export interface ServerFile {
-  fileName: string
-  filePath: string
-  fileSize?: number
-  url?: string
-  isVideo?: boolean
-  activityNoteId?: Id
-  userId?: Id
-  [k: string]: unknown
-}
+/**
+ * A stored file as the server lists it (inspection, study and achievement files): the shared
+ * attachment record; achievement entries also carry `activityNoteId` and `userId`.
+ */
+export type ServerFile = Attachment
 
 /** One option of a logistics arrangement. */
 export interface LogisticsOption {
