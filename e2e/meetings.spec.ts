@@ -9,16 +9,25 @@ const PICKER = 'page_party/pages/partyLife/partyMeeting/chooseTalk'
 
 const card = (page: Page, name: string) => topPage(page).locator('.meeting-cell', { hasText: name })
 const cardButton = (page: Page, name: string, label: string) =>
-  card(page, name).locator('.meeting-cell__actions > *', { hasText: label })
+  card(page, name).locator('.meeting-cell__actions > *', { hasText: new RegExp(`^\\s*${label}\\s*$`) })
 const dialog = (page: Page) => page.locator('.ask-popup:visible')
 const footer = (page: Page) => topPage(page).locator('.detail-footer')
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 
-/** Organisation tab → 组织生活 → the tile of one kind. */
-async function openMeetingList(page: Page, tile: '组织生活会' | '民主生活会' = '组织生活会') {
-  await page.locator('.van-tabbar-item', { hasText: '组织' }).click()
-  await topPage(page).getByText('组织生活', { exact: true }).first().click()
+/** The hub: from the organisation tab's 组织生活 entry, or opened straight by its route. */
+async function openHub(page: Page, viaTab = false) {
+  if (viaTab) {
+    await page.locator('.van-tabbar-item', { hasText: '组织' }).click()
+    await topPage(page).getByText('组织生活', { exact: true }).first().click()
+  } else {
+    await openRoute(page, 'partyLifeList')
+  }
   await expect(topPage(page)).toHaveAttribute('data-page', HUB)
+}
+
+/** The hub's tile of one kind → its meeting list. */
+async function openMeetingList(page: Page, tile: '组织生活会' | '民主生活会' = '组织生活会') {
+  await openHub(page)
   await topPage(page).locator('.party-life__tile', { hasText: tile }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', LIST)
   await expect(topPage(page).locator('.cu-bar__content')).toHaveText(tile)
@@ -30,12 +39,14 @@ async function openDetail(page: Page, activityId: string, userId: string, extra:
 }
 
 test.describe('branch meetings', () => {
-  test('hub badges, then 签到 from the list: the list reloads showing 已签到', async ({ page, demo }) => {
+  test('hub badges, then 签到 from the list: the list reloads showing 已签到', async ({
+    page,
+    demo,
+    consoleErrors,
+  }) => {
     await signIn(page, PHONES.member)
-    await page.locator('.van-tabbar-item', { hasText: '组织' }).click()
-    await topPage(page).getByText('组织生活', { exact: true }).first().click()
+    await openHub(page)
     const hub = topPage(page)
-    await expect(hub).toHaveAttribute('data-page', HUB)
     const lifeTile = hub.locator('.party-life__tile', { hasText: '组织生活会' })
     await expect(lifeTile.locator('.party-life__badge')).toHaveText(/^[1-9]\d*$/)
     // the "其他组织生活" count lands on the tile of the other activities; 三会一课 has no badge of its own
@@ -65,6 +76,7 @@ test.describe('branch meetings', () => {
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-page', HUB)
     await expect(lifeTile.locator('.party-life__badge')).toHaveText(String(before - 1))
+    expect(consoleErrors).toEqual([])
   })
 
   test('leave: an empty reason is refused, a reason turns the meeting to 已请假', async ({ page, demo }) => {
