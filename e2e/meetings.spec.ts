@@ -17,8 +17,9 @@ const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText
 /** The hub: from the organisation tab's 组织生活 entry, or opened straight by its route. */
 async function openHub(page: Page, viaTab = false) {
   if (viaTab) {
-    await page.locator('.van-tabbar-item', { hasText: '组织' }).click()
-    await topPage(page).getByText('组织生活', { exact: true }).first().click()
+    const shell = page.locator('.qv-page[data-page="pages/index/index"]')
+    await shell.locator('[data-tab="party"]').click()
+    await shell.locator('.menu-board .van-grid-item', { hasText: /^\s*\d*\s*组织生活\s*$/ }).click()
   } else {
     await openRoute(page, 'partyLifeList')
   }
@@ -45,7 +46,7 @@ test.describe('branch meetings', () => {
     consoleErrors,
   }) => {
     await signIn(page, PHONES.member)
-    await openHub(page)
+    await openHub(page, true)
     const hub = topPage(page)
     const lifeTile = hub.locator('.party-life__tile', { hasText: '组织生活会' })
     await expect(lifeTile.locator('.party-life__badge')).toHaveText(/^[1-9]\d*$/)
