@@ -7,6 +7,11 @@ const LIST = 'page_party/pages/partyLife/partyMeeting/partyMeetingList'
 const DETAIL = 'page_party/pages/partyLife/partyMeeting/partyMeetingDetail'
 const PICKER = 'page_party/pages/partyLife/partyMeeting/chooseTalk'
 
+const SEED = (name: string) =>
+  fileURLToPath(new URL(`../demo-server/assets/files/seed/meetings/${name}`, import.meta.url))
+const PICTURE = SEED('group-photo.png')
+const DOCUMENT = SEED('meeting-minutes.txt')
+
 const card = (page: Page, name: string) => topPage(page).locator('.meeting-cell', { hasText: name })
 const cardButton = (page: Page, name: string, label: string) =>
   card(page, name).locator('.meeting-cell__actions > *', { hasText: new RegExp(`^\\s*${label}\\s*$`) })
@@ -183,6 +188,18 @@ test.describe('branch meetings', () => {
     await footer(page).getByRole('button', { name: '提交' }).click()
     await expect(toast(page, '请选择关联的谈心谈话')).toBeVisible()
 
+    // a picture still uploading holds the submit back
+    await demo.fail({ path: '/apim/sys/common/upload', delayMs: 1000 })
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      detail.locator('.image-choose__add').click(),
+    ])
+    await chooser.setFiles(PICTURE)
+    await expect(detail.locator('.image-choose__tile--pending')).toHaveCount(1)
+    await footer(page).getByRole('button', { name: '提交' }).click()
+    await expect(toast(page, '附件上传中，请稍候再提交')).toBeVisible()
+    await expect(detail.locator('.image-choose__tile:not(.image-choose__tile--pending)')).toHaveCount(1)
+
     await detail.getByText('选择谈心谈话').click()
     await expect(topPage(page)).toHaveAttribute('data-page', PICKER)
     const picker = topPage(page)
@@ -201,7 +218,11 @@ test.describe('branch meetings', () => {
     await expect(toast(page, '提交成功')).toBeVisible()
     await expect(detail.getByText('编辑')).toBeVisible()
     const [sent] = await demo.log('/apim/organizationlife/app/meeting/inspectTalk/add')
-    expect(sent.body).toMatchObject({ actId: 'M603', inspectFiles: [], userId: '1001' })
+    expect(sent.body).toMatchObject({
+      actId: 'M603',
+      inspectFiles: [{ fileName: expect.stringMatching(/^upload\//) }],
+      userId: '1001',
+    })
     expect((sent.body as { talkIds: string[] }).talkIds).toHaveLength(1)
   })
 
@@ -224,10 +245,6 @@ test.describe('branch meetings', () => {
     page,
     demo,
   }) => {
-    const picture = fileURLToPath(new URL('../demo-server/assets/files/seed/meetings/group-photo.png', import.meta.url))
-    const document = fileURLToPath(
-      new URL('../demo-server/assets/files/seed/meetings/meeting-minutes.txt', import.meta.url),
-    )
     await signIn(page, PHONES.recorder)
     await openMeetingList(page)
     await topPage(page).locator('.van-tab', { hasText: '已结束' }).click()
@@ -247,13 +264,13 @@ test.describe('branch meetings', () => {
     const text = '第一行：全体党员参加\n<第二行> 提出意见18条'
     await form.getByPlaceholder('请输入成果详情...').fill(text)
     const [docChooser] = await Promise.all([page.waitForEvent('filechooser'), form.getByText('添加附件').click()])
-    await docChooser.setFiles(document)
+    await docChooser.setFiles(DOCUMENT)
     await expect(form.getByText('meeting-minutes.txt')).toBeVisible()
     const [picChooser] = await Promise.all([
       page.waitForEvent('filechooser'),
       form.locator('.image-choose__add').click(),
     ])
-    await picChooser.setFiles(picture)
+    await picChooser.setFiles(PICTURE)
     await expect(form.locator('.image-choose__tile')).toHaveCount(1)
     await form.getByRole('button', { name: '确定' }).click()
     await expect(toast(page, '上传成功')).toBeVisible()
