@@ -22,7 +22,7 @@ describe('what the detail takes in', () => {
 
   it('refreshes only the fields the parameter record holds, and never with an empty value', () => {
     const p: LessonActivity = { activityId: 'A', registration: '1', isQrcode: 1, participate: '0', status: 1 }
-    refreshParams(p, { registration: 0, isQrcode: '', participate: '1', status: 2, ybmNumber: 3, activityId: null })
+    refreshParams(p, { registration: 0, isQrcode: '', participate: '1', status: 2, ybmNumber: 3, activityId: '' })
     expect(p).toEqual({ activityId: 'A', registration: '1', isQrcode: 1, participate: '1', status: 2 })
     refreshParams(p, { status: false as unknown as number })
     expect(p.status).toBe(2)
