@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../app.ts'
-import shyk from './shyk.ts'
+import shyk, { waitingLessonCounts } from './shyk.ts'
 
 let app: Awaited<ReturnType<typeof buildServer>>
 const tokens: Record<string, string> = {}
@@ -124,6 +124,16 @@ describe('lesson activities on the demo server', () => {
     expect((await post(`${BASE}/evaluate`, { registrationId: reg, evaluate: '收获很大' })).success).toBe(true)
     expect((await detail('3303')).evaluate).toBe('收获很大')
     expect((await post(`${BASE}/evaluate`, { registrationId: reg, evaluate: '再写' })).success).toBe(false)
+  })
+
+  it('counts the waiting activities of each kind, and a leave takes one off', async () => {
+    const member = app.ctx.person('1001')!
+    const count = (name: string) => waitingLessonCounts(app.ctx, member).find((c) => c.name === name)?.count
+    expect(count('主题党日')).toBe(2)
+    expect(count('其他组织生活')).toBe(3)
+    const reg = (await detail('3604')).registrationId
+    await post(`${BASE}/registration`, { registrationId: reg, askReason: '出差' })
+    expect(count('其他组织生活')).toBe(2)
   })
 
   it('serves the themed-day list only with a session', async () => {

@@ -555,6 +555,32 @@ export function lessonRow(l: Lesson, p: Person): Record<string, unknown> {
   return row
 }
 
+/** Whether the activity still waits for something from the member (a sign-up, confirmation or sign-in). */
+function waitsFor(l: Lesson, p: Person): boolean {
+  const reg = regOf(l, p.userId)
+  if (l.status === 3 || reg?.registration === '1' || reg?.isQrcode === '1') return false
+  if (l.isneed === 2) return reg ? l.issign === 1 : !isFull(l) || l.status === 2
+  return !!reg && (reg.participate !== '1' || l.issign === 1)
+}
+
+/** The member's waiting activities as list rows (for the to-do list). */
+export function waitingLessons(ctx: Ctx, p: Person): Record<string, unknown>[] {
+  return ctx
+    .area<ShykState>('shyk')
+    .lessons.filter((l) => waitsFor(l, p))
+    .map((l) => lessonRow(l, p))
+}
+
+/** How many activities of each kind wait for the member, named as the hub's counts name them. */
+export function waitingLessonCounts(ctx: Ctx, p: Person): { name: string; count: number }[] {
+  const rows = waitingLessons(ctx, p)
+  const names: Record<string, string> = { ...KIND_NAMES, qt: '其他组织生活' }
+  return Object.entries(names).map(([code, name]) => ({
+    name,
+    count: rows.filter((r) => r.activitytype === code).length,
+  }))
+}
+
 function houqinList(l: Lesson, reg: Registration | undefined) {
   if (!reg?.choices.length) return []
   return l.activityadifList
