@@ -59,7 +59,7 @@ export function choiceFromIds(
 // ---- achievement ------------------------------------------------------------------------------
 
 export const FORM_INCOMPLETE = '请检查信息是否填写完整'
-export const UPLOADS_PENDING = '附件上传中，请稍候'
+export const UPLOADS_PENDING = '附件上传中，请稍候再提交'
 
 /** A count holds a value: a typed (non-empty) text, or a loaded number other than 0. */
 function countHeld(v: unknown): boolean {

@@ -143,7 +143,7 @@ describe('lesson detail', () => {
     await open(params, ended, { ImageChoose: UploadingGrid })
     await w!.find('textarea').setValue('收获很大')
     await w!.find('.lesson-tab__action').trigger('click')
-    expect(tip.toast).toHaveBeenCalledWith('附件上传中，请稍候')
+    expect(tip.toast).toHaveBeenCalledWith('附件上传中，请稍候再提交')
     expect(api.saveLessonReflection).not.toHaveBeenCalled()
     w!.unmount()
 
