@@ -9,6 +9,8 @@
  * Each target answers for themselves. A target sees their own answer as the talk's `status`;
  * the initiator sees 0 while any target has not answered, 2 when all declined, 1 otherwise.
  * A revoked talk is 3 for everyone.
+ *
+ * The meeting preparation's talk picker (GET …/conversation/selectList) is served by the meetings area.
  */
 import { existsSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -304,18 +306,6 @@ export default defineArea<ConversationState>({
       const me = ctx.me(req)
       const except = str(req.query.userId) || me.userId
       return ok(selectable(ctx, me, except).map((p) => ({ id: p.userId, name: p.userName })))
-    })
-
-    // The talk picker of a meeting's preparation: the talks the member started or takes part in.
-    app.get<{ Querystring: Record<string, string | undefined> }>(BASE + 'selectList', async (req) => {
-      const me = ctx.me(req).userId
-      const keywords = str(req.query.keywords).trim()
-      const rows = state()
-        .talks.filter((t) => !!me && (t.talkUser === me || isTarget(t, me)) && !t.revoked)
-        .map((t) => row(t, me))
-        .filter((r) => !keywords || [r.typeName, r.talkUserName, r.talkTargetName].some((s) => s.includes(keywords)))
-        .sort((a, b) => (a.talkTime < b.talkTime ? 1 : a.talkTime > b.talkTime ? -1 : 0))
-      return ok(paged(rows, req.query.pageNo, req.query.pageSize))
     })
 
     app.get<{ Querystring: { id?: string } }>(BASE + 'findInfo', async (req) => {
