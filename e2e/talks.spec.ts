@@ -20,20 +20,33 @@ function day(offset: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 }
 
-const toast = (page: Page, text: string) => expect(page.locator('.van-toast', { hasText: text }).last()).toBeVisible()
+/** Sees the toast, then moves the page's clock past it (a toast blocks taps while it shows). */
+async function toast(page: Page, text: string) {
+  await expect(page.locator('.van-toast', { hasText: text }).last()).toBeVisible()
+  await page.clock.fastForward(1600)
+}
 
 /** The talk cards on top that show every text given. */
 function card(page: Page, ...texts: string[]) {
-  let l = topPage(page).locator('.talk-cell')
+  let l = topPage(page).locator('.conversation-cell')
   for (const t of texts) l = l.filter({ hasText: t })
   return l
 }
 
-async function openList(page: Page, phone: string = PHONES.member) {
+/** Signs in and opens the talk list: through the organisation tab and the hub, or by its route. */
+async function openList(page: Page, phone: string = PHONES.member, viaHub = false) {
   await signIn(page, phone)
-  await openRoute(page, 'conversationList')
+  if (viaHub) {
+    const shell = page.locator('.qv-page[data-page="pages/index/index"]')
+    await shell.locator('[data-tab="party"]').click()
+    await shell.locator('.menu-board .van-grid-item', { hasText: /^\s*\d*\s*组织生活\s*$/ }).click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'page_party/pages/partyLife/partyLifeList')
+    await topPage(page).locator('.party-life__tile', { hasText: '谈心谈话' }).click()
+  } else {
+    await openRoute(page, 'conversationList')
+  }
   await expect(topPage(page)).toHaveAttribute('data-page', LIST)
-  await expect(topPage(page).locator('.talk-cell').first()).toBeVisible()
+  await expect(topPage(page).locator('.conversation-cell').first()).toBeVisible()
 }
 
 async function role(page: Page, name: '我收到的' | '我发起的') {
@@ -42,7 +55,7 @@ async function role(page: Page, name: '我收到的' | '我发起的') {
 }
 
 /** The sheet on top (sheets are drawn over the page, outside it). */
-const sheet = (page: Page) => page.locator('.sheet-frame:visible').last()
+const sheet = (page: Page) => page.locator('.talk-sheet:visible').last()
 
 async function lastQuery(demo: Demo, path: string) {
   const log = await demo.log(path)
@@ -50,11 +63,14 @@ async function lastQuery(demo: Demo, path: string) {
 }
 
 test.describe('heart-to-heart talks', () => {
+  // the page's clock runs as usual, and is moved on past each toast
+  test.beforeEach(({ page }) => page.clock.install())
+
   test('starting a talk checks targets, types, date and special points in turn; the new talk then waits', async ({
     page,
     demo,
   }) => {
-    await openList(page)
+    await openList(page, PHONES.member, true)
     await topPage(page).getByRole('button', { name: '发起谈话' }).click()
     const form = topPage(page)
     await expect(form).toHaveAttribute('data-page', ADD)
@@ -113,7 +129,7 @@ test.describe('heart-to-heart talks', () => {
     const mine = card(page, '日常谈心谈话,入党积极分子培养谈话', '王志强,赵丽娟').first()
     await expect(mine.locator('.chip')).toHaveText('待确认')
     // dated today: no longer revocable
-    await expect(mine.locator('.talk-cell__btn')).toHaveCount(0)
+    await expect(mine.locator('.conversation-cell__btn')).toHaveCount(0)
   })
 
   test('one target agrees, the other declines with a reason, and the initiator reads the reason', async ({
@@ -125,7 +141,7 @@ test.describe('heart-to-heart talks', () => {
     await talk().getByRole('button', { name: '同意' }).click()
     await toast(page, '已同意该谈话')
     await expect(talk().locator('.chip')).toHaveText('进行中')
-    await expect(talk().locator('.talk-cell__btn')).toHaveCount(0)
+    await expect(talk().locator('.conversation-cell__btn')).toHaveCount(0)
     expect((await demo.log(API + 'agreeWith'))[0].body).toMatchObject({ userId: '1001', status: 1 })
 
     await openList(page, ZHAO)
@@ -149,7 +165,7 @@ test.describe('heart-to-heart talks', () => {
 
     await openList(page, WANG)
     await role(page, '我发起的')
-    await talk().locator('.talk-cell__lines').click()
+    await talk().locator('.conversation-cell__lines').click()
     const detail = topPage(page)
     await expect(detail).toHaveAttribute('data-page', DETAIL)
     await expect(detail.locator('.talk-detail__cancel')).toContainText('赵丽娟 已取消')
@@ -166,8 +182,8 @@ test.describe('heart-to-heart talks', () => {
     await role(page, '我发起的')
     const past = card(page, '王志强', day(-1))
     await expect(past.locator('.chip')).toHaveText('待确认')
-    await expect(past.locator('.talk-cell__btn')).toHaveCount(0)
-    await expect(card(page, '陈晓东', day(0)).locator('.talk-cell__btn')).toHaveCount(0)
+    await expect(past.locator('.conversation-cell__btn')).toHaveCount(0)
+    await expect(card(page, '陈晓东', day(0)).locator('.conversation-cell__btn')).toHaveCount(0)
 
     const future = card(page, '王志强', day(1))
     await future.getByRole('button', { name: '撤销' }).click()
@@ -181,7 +197,7 @@ test.describe('heart-to-heart talks', () => {
     await page.locator('.ask-popup:visible').getByRole('button', { name: '确定' }).click()
     await toast(page, '撤销成功')
     await expect(future.locator('.chip')).toHaveText('已撤销')
-    await expect(future.locator('.talk-cell__btn')).toHaveCount(0)
+    await expect(future.locator('.conversation-cell__btn')).toHaveCount(0)
     expect((await demo.log(API + 'revoke'))[0].body).toEqual({ id: expect.any(String), userId: '1001' })
   })
 
@@ -196,7 +212,7 @@ test.describe('heart-to-heart talks', () => {
 
     await openRoute(page, 'conversationList')
     await role(page, '我发起的')
-    await card(page, '陈晓东', day(0)).locator('.talk-cell__lines').click()
+    await card(page, '陈晓东', day(0)).locator('.conversation-cell__lines').click()
     const detail = topPage(page)
     await expect(detail).toHaveAttribute('data-page', DETAIL)
     const submit = detail.getByRole('button', { name: '提交' })
@@ -267,7 +283,7 @@ test.describe('heart-to-heart talks', () => {
     const top = topPage(page)
     await top.getByRole('tab', { name: '待确认' }).click()
     await expect.poll(async () => (await lastQuery(demo, LIST_API))?.tabType).toBe('1')
-    await expect(top.locator('.talk-cell .chip').first()).toHaveText('待确认')
+    await expect(top.locator('.conversation-cell .chip').first()).toHaveText('待确认')
 
     await top.locator('[data-action="search"]').click()
     await top.getByPlaceholder('输入关键字搜索').fill('李红梅')
@@ -278,7 +294,7 @@ test.describe('heart-to-heart talks', () => {
 
     await top.locator('[data-action="filter"]').click()
     const filter = sheet(page)
-    await expect(filter.locator('.sheet-frame__title')).toHaveText('筛选')
+    await expect(filter.locator('.talk-sheet__title')).toHaveText('筛选')
     await filter.locator('[data-field="types"]').click()
     for (const name of ['日常谈心谈话', '思想交流谈话']) await sheet(page).getByRole('checkbox', { name }).click()
     await sheet(page).getByRole('button', { name: '确定' }).click()
@@ -308,7 +324,7 @@ test.describe('heart-to-heart talks', () => {
     // a closed talk offers nothing, even while its flags would
     const closed = card(page, '组织生活会前谈心谈话')
     await expect(closed.locator('.chip')).toHaveText('已结束')
-    await expect(closed.locator('.talk-cell__buttons')).toHaveCount(0)
+    await expect(closed.locator('.conversation-cell__buttons')).toHaveCount(0)
 
     await top.locator('[data-action="search"]').click()
     await top.getByPlaceholder('输入关键字搜索').fill('没有这样的谈话')

@@ -45,16 +45,16 @@ describe('talk cell', () => {
     expect(w.text()).toContain('谈话对象：张建国,赵丽娟')
     expect(w.text()).toContain('谈话日期：2000-01-01')
     expect(w.find('.chip').text()).toBe('已结束')
-    await w.find('.talk-cell__title').trigger('click')
+    await w.find('.conversation-cell__title').trigger('click')
     expect(push).not.toHaveBeenCalled()
-    await w.find('.talk-cell__lines').trigger('click')
+    await w.find('.conversation-cell__lines').trigger('click')
     expect(push).toHaveBeenCalledWith('conversationDetail', { dataType: 2, id: 'ct1', status: 1 })
   })
 
   it('declines with a reason from the signed-in member; an empty reason sends nothing', async () => {
     const w = mount(Conversation, { props: { task: talk({ showCancel: true, showAgree: true }) } })
-    expect(w.findAll('.talk-cell__btn').map((b) => b.text())).toEqual(['取消', '同意'])
-    await w.find('.talk-cell__btn--outline').trigger('click')
+    expect(w.findAll('.conversation-cell__btn').map((b) => b.text())).toEqual(['取消', '同意'])
+    await w.find('.conversation-cell__btn--outline').trigger('click')
     expect(document.body.textContent).toContain('取消原因')
     expect(reasonBox()!.placeholder).toBe('请输入取消原因，内容控制在100字以内。')
 
@@ -80,7 +80,7 @@ describe('talk cell', () => {
     expect(toast).toHaveBeenLastCalledWith('已取消该谈话')
 
     // a new opening starts with an empty box
-    await w.find('.talk-cell__btn--outline').trigger('click')
+    await w.find('.conversation-cell__btn--outline').trigger('click')
     await flushPromises()
     expect(reasonBox()!.value).toBe('')
   })
@@ -88,13 +88,13 @@ describe('talk cell', () => {
   it("revokes with the talk's initiator id after the confirmation", async () => {
     api.revokeTalk.mockResolvedValueOnce(reply(200, '撤销成功'))
     const w = mount(Conversation, { props: { task: talk({ status: 1, showRevoke: true }), twoTab: 1 } })
-    await w.find('.talk-cell__btn').trigger('click')
+    await w.find('.conversation-cell__btn').trigger('click')
     expect(document.body.textContent).toContain('是否确认撤销谈心谈话？')
     dialogButtons()[0].click()
     await flushPromises()
     expect(api.revokeTalk).not.toHaveBeenCalled()
 
-    await w.find('.talk-cell__btn').trigger('click')
+    await w.find('.conversation-cell__btn').trigger('click')
     dialogButtons()[1].click()
     await flushPromises()
     expect(api.revokeTalk).toHaveBeenCalledWith({ id: 'ct1', userId: '1002' })
@@ -105,22 +105,22 @@ describe('talk cell', () => {
     const d = deferred<ReturnType<typeof reply>>()
     api.agreeToTalk.mockReturnValueOnce(d.promise)
     const w = mount(Conversation, { props: { task: talk({ showCancel: true, showAgree: true }) } })
-    const agree = w.findAll('.talk-cell__btn')[1]
+    const agree = w.findAll('.conversation-cell__btn')[1]
     await agree.trigger('click')
     await agree.trigger('click')
-    expect(w.findAll('.talk-cell__btn').every((b) => b.attributes('disabled') !== undefined)).toBe(true)
+    expect(w.findAll('.conversation-cell__btn').every((b) => b.attributes('disabled') !== undefined)).toBe(true)
     d.resolve(reply(200, '已同意该谈话'))
     await flushPromises()
     expect(api.agreeToTalk).toHaveBeenCalledTimes(1)
     expect(api.agreeToTalk).toHaveBeenCalledWith({ id: 'ct1', userId: '1001', status: 1 })
     expect(w.emitted('update')).toHaveLength(1)
-    expect(w.findAll('.talk-cell__btn').every((b) => b.attributes('disabled') === undefined)).toBe(true)
+    expect(w.findAll('.conversation-cell__btn').every((b) => b.attributes('disabled') === undefined)).toBe(true)
   })
 
   it('shows no button row on a closed talk', () => {
     const w = mount(Conversation, {
       props: { task: talk({ placeStatus: '1', showCancel: true, showAgree: true, showRevoke: true }) },
     })
-    expect(w.find('.talk-cell__buttons').exists()).toBe(false)
+    expect(w.find('.conversation-cell__buttons').exists()).toBe(false)
   })
 })
