@@ -51,6 +51,7 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
     filesDir:
       options.filesDir ?? join(tmpdir(), `quorvane-files-${process.pid}-${Math.random().toString(36).slice(2, 8)}`),
     logger: options.logger ?? false,
+    bulkMeetings: options.bulkMeetings ?? 0,
   }
   mkdirSync(opts.filesDir, { recursive: true })
   const areas = await loadAreas()
@@ -59,7 +60,7 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
 
   const ctx: Ctx = {
     opts,
-    db: freshDb(areas),
+    db: freshDb(areas, opts),
     area<S>(name: string) {
       return ctx.db.areas[name] as S
     },
@@ -81,7 +82,7 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
     publicPaths: areas.flatMap((a) => a.publicPaths ?? []),
   }
 
-  if (opts.testHooks) installTestHooks(app, () => (ctx.db = freshDb(areas)))
+  if (opts.testHooks) installTestHooks(app, () => (ctx.db = freshDb(areas, opts)))
 
   // Every exchange but the public ones needs a live session.
   app.addHook('preHandler', async (req, reply) => {

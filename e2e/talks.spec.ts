@@ -1,10 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { test, expect, topPage, signIn, openRoute, PHONES, type Demo } from './fixtures'
 import type { Page } from '@playwright/test'
-
-// The demo server seeds its talks relative to its own clock (this process): the browser reads
-// the same calendar day.
-test.use({ timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone })
+import { fmtDate, shift } from '../demo-server/core/clock.ts'
 
 const LIST = 'page_party/pages/partyLife/conversation/conversationList'
 const ADD = 'page_party/pages/partyLife/conversation/conversationAdd'
@@ -14,11 +11,8 @@ const WANG = '13800000003' // 王志强 (1003)
 const ZHAO = '13800000004' // 赵丽娟 (1004)
 const ZHENG = '13800000011' // 郑凯 (1010), who sees no role switch
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function day(offset: number): string {
-  const d = new Date(Date.now() + offset * 86_400_000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
+/** A calendar day relative to today, as the server (and the browser, in the same zone) counts it. */
+const day = (offset: number) => fmtDate(shift({ days: offset }))
 
 /** Sees the toast, then moves the page's clock past it (a toast blocks taps while it shows). */
 async function toast(page: Page, text: string) {

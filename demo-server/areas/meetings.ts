@@ -355,6 +355,19 @@ function seedMeetings(): Meeting[] {
   ]
 }
 
+/** Ended meetings in bulk, a week apart going back, for measuring a long list. */
+function bulkMeetings(n: number): Meeting[] {
+  return Array.from({ length: n }, (_, i) =>
+    meeting({
+      id: `MB${i + 1}`,
+      activityname: `第${n - i}次支部组织生活会`,
+      activitytype: 6,
+      status: 3,
+      start: shift({ days: -7 * (i + 1) }),
+    }),
+  )
+}
+
 function seedRegistrations(people: Person[], meetings: Meeting[]): Registration[] {
   const members = people.filter((p) => p.userId)
   const regs: Registration[] = []
@@ -549,8 +562,8 @@ const ids = (v: unknown): Id[] => (Array.isArray(v) ? v.map(text).filter(Boolean
 
 export default defineArea<MeetingsState>({
   name: 'meetings',
-  seed(db) {
-    const meetings = seedMeetings()
+  seed(db, opts) {
+    const meetings = [...seedMeetings(), ...bulkMeetings(opts?.bulkMeetings ?? 0)]
     return {
       meetings,
       registrations: seedRegistrations(db.people, meetings),

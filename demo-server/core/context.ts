@@ -14,6 +14,8 @@ export interface DemoOptions {
   filesDir?: string
   /** Fastify's request log. */
   logger?: boolean
+  /** Extra ended branch meetings for every member, to measure a long list (the benchmark). */
+  bulkMeetings?: number
 }
 
 export interface Session {
@@ -65,7 +67,7 @@ export interface Area<S = unknown> {
   /** Paths this area serves without a session. */
   publicPaths?: string[]
   /** A fresh state for the area (called at start and on every reset). */
-  seed?(db: Db): S
+  seed?(db: Db, opts?: DemoOptions): S
   routes(app: FastifyInstance, ctx: Ctx): void
 }
 
@@ -73,9 +75,9 @@ export function defineArea<S>(a: Area<S>): Area<S> {
   return a
 }
 
-export function freshDb(areas: Area[]): Db {
+export function freshDb(areas: Area[], opts: DemoOptions = {}): Db {
   const db: Db = { people: seedPeople(), sessions: new Map(), sms: new Map(), files: new Map(), areas: {} }
-  for (const a of areas) if (a.seed) db.areas[a.name] = a.seed(db)
+  for (const a of areas) if (a.seed) db.areas[a.name] = a.seed(db, opts)
   return db
 }
 

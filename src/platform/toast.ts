@@ -1,17 +1,12 @@
 /**
- * The platform's toast, busy indicator and modal, on Vant. A toast replaces the toast before it;
- * the busy indicator is separate, so a toast can show while it is up.
+ * The platform's toast, busy indicator and modal. The toast and the busy indicator are two
+ * toasts drawn once by the app (ToastHost, in App.vue) and driven from here, so showing one costs
+ * a property change rather than a new component tree. A toast replaces the toast before it; the
+ * busy indicator is separate, so a toast can show while it is up. Modals use Vant's dialog.
  */
-import { allowMultipleToast, closeToast, showConfirmDialog, showDialog, showToast as vantToast } from 'vant'
-import 'vant/es/toast/style'
+import { reactive } from 'vue'
+import { showConfirmDialog, showDialog } from 'vant'
 import 'vant/es/dialog/style'
-
-type ToastHandle = ReturnType<typeof vantToast>
-
-allowMultipleToast(true)
-
-let toastHandle: ToastHandle | null = null
-let loadingHandle: ToastHandle | null = null
 
 export interface ToastOptions {
   title: string
@@ -24,46 +19,51 @@ export interface ToastOptions {
   mask?: boolean
 }
 
+type ToastType = 'text' | 'success' | 'fail' | 'loading'
+
+export const toastState = reactive({
+  show: false,
+  type: 'text' as ToastType,
+  message: '',
+  icon: undefined as string | undefined,
+  forbidClick: false,
+})
+
+// the toast's own timer: the same text shown twice starts its time again
+let toastTimer: ReturnType<typeof setTimeout> | undefined
+
+export const loadingState = reactive({ show: false, message: '', forbidClick: true })
+
 export function showToast(o: ToastOptions): void {
-  toastHandle?.close()
   const icon = o.icon ?? 'success'
-  const type = o.image ? 'text' : icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon
-  toastHandle = vantToast({
-    type,
+  Object.assign(toastState, {
+    show: true,
+    type: o.image || icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon,
     message: o.title,
     icon: o.image,
-    iconSize: o.image ? 40 : undefined,
-    duration: o.duration ?? 1500,
     forbidClick: !!o.mask,
-    className: 'qv-toast',
-    wordBreak: 'break-word',
   })
+  clearTimeout(toastTimer)
+  const duration = o.duration ?? 1500
+  if (duration > 0) toastTimer = setTimeout(hideToast, duration)
 }
 
 export function hideToast(): void {
-  toastHandle?.close()
-  toastHandle = null
+  clearTimeout(toastTimer)
+  toastState.show = false
 }
 
 export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
-  loadingHandle?.close()
-  loadingHandle = vantToast({
-    type: 'loading',
-    message: o.title ?? '',
-    duration: 0,
-    forbidClick: o.mask ?? true,
-    className: 'qv-loading',
-  })
+  Object.assign(loadingState, { show: true, message: o.title ?? '', forbidClick: o.mask ?? true })
 }
 
 export function hideLoading(): void {
-  loadingHandle?.close()
-  loadingHandle = null
+  loadingState.show = false
 }
 
 export function hideAllToasts(): void {
-  closeToast(true)
-  toastHandle = loadingHandle = null
+  hideToast()
+  hideLoading()
 }
 
 export interface ModalOptions {

@@ -55,7 +55,25 @@ export function loadedPage(path: string): Component | undefined {
   return cache.get(path.replace(/^\/+/, ''))
 }
 
-/** Fetch page chunks ahead of use (idle time after the shell is up). */
-export function prefetchPages(paths: Iterable<string>): void {
-  for (const p of paths) if (hasPage(p) && !cache.has(p)) void loadPage(p).catch(() => {})
+const idle: (cb: () => void) => void =
+  typeof requestIdleCallback === 'function'
+    ? (cb) => requestIdleCallback(cb, { timeout: 3000 })
+    : (cb) => setTimeout(cb, 200)
+
+/**
+ * Fetches the screens of these route names ahead of use, one at a time in idle moments, so that
+ * a tap on a menu renders the pushed screen at once instead of waiting for its code.
+ */
+export function prefetchRoutes(names: Iterable<string>): void {
+  const queue = [...new Set(names)]
+    .map((n) => routeByName(n)?.path.slice(1))
+    .filter((p): p is string => !!p && hasPage(p) && !cache.has(p))
+  const next = () => {
+    const p = queue.shift()
+    if (!p) return
+    loadPage(p)
+      .catch(() => {})
+      .finally(() => idle(next))
+  }
+  idle(next)
 }

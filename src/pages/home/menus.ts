@@ -6,6 +6,7 @@
  */
 import { smsExemptPhones } from '@/config'
 import { GATES, type Gate } from '@/common/util/gate'
+import { peopleRows } from '@/pages/user/rows'
 
 export interface MenuItem {
   /** Picture path inside `imgUrl`. */
@@ -105,4 +106,17 @@ export function workMenu(): MenuItem[] {
     { img: 'img/work/vote.png', name: '投票调研', url: 'voteList', gate: GATES.membersOnly, tag: 0 },
     { img: 'img/work/self-application.png', name: '自助申请', url: 'applyList', gate: GATES.membersOnly },
   ])
+}
+
+/** The links of the home tab besides its menus. */
+export const HOME_LINKS = ['messageList', 'dealtList', 'pointsDetails', 'partyNewsList', 'partyNewsDetail']
+
+/** Every screen the tabs open, for fetching their code ahead of the first tap. */
+export function tabTargets(phone: unknown): string[] {
+  return [...partyMenu(phone), ...homeMainMenu(phone), ...homeShortcuts(), ...workMenu()]
+    .map((m) => m.url)
+    .concat(
+      HOME_LINKS,
+      peopleRows('').map((r) => r.url),
+    )
 }
