@@ -323,6 +323,7 @@ const startApp: Awaited<ReturnType<typeof measureStart>>[] = []
 const startFloor: Awaited<ReturnType<typeof measureStart>>[] = []
 const signIn: number[] = []
 const push: { pushMs: number; backMs: number }[] = []
+const pushFirst: number[] = []
 const list: Awaited<ReturnType<typeof measureLongList>>[] = []
 const heap: Awaited<ReturnType<typeof measureHeap>>[] = []
 let floorHtml = ''
@@ -364,13 +365,24 @@ try {
     signIn.push(await measureSignIn(page))
     await openOrganisationTab(page)
     await page.waitForTimeout(2000)
-    push.push(
-      await measurePush(
-        page,
-        () => top(page).getByText('组织生活', { exact: true }).first().click(),
-        'page_party/pages/partyLife/partyLifeList',
-      ),
-    )
+    // the first visit of each screen: the hub from the organisation tab, then three of its lists
+    const HUB = 'page_party/pages/partyLife/partyLifeList'
+    const pushes = [
+      await measurePush(page, () => top(page).getByText('组织生活', { exact: true }).first().click(), HUB),
+    ]
+    await top(page).getByText('组织生活', { exact: true }).first().click()
+    await page.locator(`.qv-page[data-top="true"][data-page="${HUB}"]`).waitFor()
+    await page.waitForTimeout(1500)
+    for (const [label, path] of [
+      ['谈心谈话', 'page_party/pages/partyLife/conversation/conversationList'],
+      ['民主生活会', 'page_party/pages/partyLife/partyMeeting/partyMeetingList'],
+      ['主题党日', 'page_party/pages/partyLife/threeMeetingsOneLesson/threeMeetingsOneLessonList'],
+    ])
+      pushes.push(await measurePush(page, () => top(page).getByText(label, { exact: true }).first().click(), path))
+    push.push({ pushMs: median(pushes.map((p) => p.pushMs)), backMs: median(pushes.map((p) => p.backMs)) })
+    pushFirst.push(pushes[0].pushMs)
+    await page.goBack({ waitUntil: 'commit' })
+    await page.locator('.qv-page[data-top="true"][data-page="pages/index/index"]').waitFor()
     list.push(
       await measureLongList(page).catch(async (e) => {
         await page.screenshot({ path: join(tmpdir(), 'quorvane-bench-failure.png') })
@@ -406,7 +418,13 @@ const figures: Figure[] = [
     values: startApp.map((s, i) => s.readyMs / startFloor[i].readyMs),
   },
   { name: 'sign-in: tap to home figures drawn', unit: 'ms', values: signIn },
-  { name: 'push: tap to first frame', unit: 'ms', values: push.map((p) => p.pushMs), budget: BUDGET.pushMs },
+  {
+    name: 'push: tap to first frame (4 screens)',
+    unit: 'ms',
+    values: push.map((p) => p.pushMs),
+    budget: BUDGET.pushMs,
+  },
+  { name: 'push: the first of a session', unit: 'ms', values: pushFirst },
   { name: 'back: to first frame', unit: 'ms', values: push.map((p) => p.backMs) },
   { name: `long list: ms per page appended`, unit: 'ms', values: list.map((l) => l.msPerPage) },
   {

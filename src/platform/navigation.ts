@@ -15,6 +15,7 @@ import {
   type PageEntry,
   type Query,
 } from './pageStack'
+import { closeTopOverlay } from './overlays'
 
 /** Splits "/pages/login/login?type=1" into its path and its query (values stay text). */
 export function parseUrl(url: string): { path: string; query: Query } {
@@ -148,6 +149,12 @@ function onPopState(e: PopStateEvent): void {
   const st = e.state as HistoryState | null
   const topIdx = stack.length - 1
   const here = currentEntry()
+  const backward = !st || st.qv !== generation || st.idx < topIdx
+  // back with a sheet, dialog or preview open closes that first and stays on the page
+  if (here && backward && closeTopOverlay()) {
+    history.pushState(stateOf(topIdx), '', hashOf(here))
+    return
+  }
   if (!st || st.qv !== generation || st.idx < 0) {
     // Outside the current stack (the guard below the first page, or a stack that a relaunch
     // ended): stay where we are.

@@ -213,6 +213,23 @@ describe('browser history', () => {
     expect(log).not.toContain('entry:unload')
   })
 
+  it('closes an overlay of the page on top first, and only then leaves the page', async () => {
+    const { registerOverlay } = await import('./overlays')
+    const { contextOf } = await import('./pageStack')
+    nav.router.push('a')
+    await settle()
+    const below = vi.fn()
+    const onTop = vi.fn()
+    registerOverlay(below, contextOf(stack[0].key))
+    registerOverlay(onTop, contextOf(stack[1].key))
+    await browserBack()
+    expect(onTop).toHaveBeenCalledOnce()
+    expect(stack.map((e) => e.path)).toEqual(['pages/login/version', 'pages/a'])
+    await browserBack()
+    expect(stack.map((e) => e.path)).toEqual(['pages/login/version'])
+    expect(below).not.toHaveBeenCalled()
+  })
+
   it('cannot go back into a stack that a relaunch ended', async () => {
     nav.router.push('a')
     await settle()

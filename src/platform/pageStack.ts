@@ -98,6 +98,16 @@ const contexts = new Map<number, PageContext>()
 /** The entry that slides in over the one below it, while it does. */
 export const entering = ref<number | null>(null)
 
+/** Counts the stack's changes; the app ignores taps for a moment after each (see App.vue). */
+export const changes = ref(0)
+
+const popListeners = new Set<() => void>()
+/** Runs `fn` whenever pages leave the stack by going back. */
+export function onPagesPopped(fn: () => void): () => void {
+  popListeners.add(fn)
+  return () => popListeners.delete(fn)
+}
+
 export function contextOf(key: number): PageContext {
   let ctx = contexts.get(key)
   if (!ctx) {
@@ -147,6 +157,7 @@ export function pushEntry(path: string, query: Query = {}, name?: string): PageE
   stack.push(entry)
   contextOf(entry.key).isTop.value = true
   entering.value = below ? entry.key : null
+  changes.value++
   listener?.pushed(entry, stack.length - 1)
   return entry
 }
@@ -158,6 +169,7 @@ export function replaceEntry(path: string, query: Query = {}, name?: string): Pa
   stack.push(entry)
   contextOf(entry.key).isTop.value = true
   entering.value = null
+  changes.value++
   listener?.replaced(entry, stack.length - 1)
   return entry
 }
@@ -168,6 +180,7 @@ export function relaunchEntry(path: string, query: Query = {}, name?: string): P
   stack.push(entry)
   contextOf(entry.key).isTop.value = true
   entering.value = null
+  changes.value++
   listener?.relaunched(entry)
   return entry
 }
@@ -181,6 +194,8 @@ export function popEntries(delta = 1, fromHistory = false): number {
   if (n <= 0) return 0
   for (let i = 0; i < n; i++) drop(stack.pop()!)
   entering.value = null
+  changes.value++
+  popListeners.forEach((fn) => fn())
   showTop()
   if (!fromHistory) listener?.popped(n)
   return n

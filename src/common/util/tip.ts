@@ -5,8 +5,12 @@
  */
 import { imgUrl } from '@/config'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/toast'
+import { onPagesPopped } from '@/platform/pageStack'
 
 let isLoading = false
+
+// the busy indicator belongs to the screen that showed it: leaving that screen hides it
+onPagesPopped(() => tip.loaded())
 
 export const tip = {
   toast(text: string, callback?: () => void, icon: 'none' | 'success' | 'error' = 'none'): void {
