@@ -1,6 +1,6 @@
 /**
- * The remote image folder (`imgUrl`, "/staticfiles/applet/"). Pictures that the folder lacks are
- * drawn on the fly as a tile in the app's colours, so no screen shows a broken picture.
+ * The remote image folder (`imgUrl`, "/staticfiles/applet/"). A file `X.svg` answers for `X.png` or
+ * `X.jpg`; a picture the folder lacks gets a neutral tile, so no screen shows a broken picture.
  */
 import { existsSync, createReadStream } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -11,28 +11,15 @@ import { mimeOf, safeStoredPath } from './files.ts'
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'applet')
 export const IMG_PREFIX = '/staticfiles/applet/'
 
-const PALETTE = ['#d81e06', '#f0883a', '#3a7bf6', '#19b26b', '#8e5cf0', '#e5a000', '#13a8a8']
-
-function escapeXml(s: string): string {
-  return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
-}
-
-/** A placeholder picture for a name the folder does not have. */
-export function placeholderSvg(name: string): string {
-  const base = name
-    .split('/')
-    .pop()!
-    .replace(/\.[a-z0-9]+$/i, '')
-  let h = 0
-  for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0
-  const color = PALETTE[h % PALETTE.length]
-  const label = escapeXml(base.replace(/[-_]/g, ' ').slice(0, 10))
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
-<rect x="4" y="4" width="112" height="112" rx="26" fill="${color}" opacity="0.14"/>
-<circle cx="60" cy="50" r="22" fill="${color}" opacity="0.85"/>
-<text x="60" y="100" font-family="sans-serif" font-size="13" text-anchor="middle" fill="${color}">${label}</text>
+/**
+ * What the folder answers for a picture it does not have: a soft grey tile with a generic picture
+ * glyph. It carries no words, whatever the name, so a missing picture never puts a file name on
+ * screen.
+ */
+export const PLACEHOLDER_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
+<rect x="6" y="6" width="108" height="108" rx="32" fill="#eef0f4"/>
+<g transform="translate(30 30) scale(2.5)" fill="none" stroke="#abb1c1" stroke-width="1.9" stroke-linecap="round" stroke-linejoin="round"><rect x="3" y="4.5" width="18" height="15" rx="2.5"/><circle cx="8.5" cy="9.5" r="1.6"/><path d="M3.5 17.5l5-4.5 3.5 3 3-2.5 5.5 4.5"/></g>
 </svg>`
-}
 
 export default defineArea({
   name: 'images',
@@ -45,7 +32,7 @@ export default defineArea({
       if (existsSync(file)) return reply.type(mimeOf(file)).send(createReadStream(file))
       const svg = file.replace(/\.(png|jpe?g|gif|webp)$/i, '.svg')
       if (svg !== file && existsSync(svg)) return reply.type('image/svg+xml').send(createReadStream(svg))
-      return reply.type('image/svg+xml').send(placeholderSvg(name))
+      return reply.type('image/svg+xml').send(PLACEHOLDER_SVG)
     })
   },
 })
