@@ -61,11 +61,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ server }, use) => {
     await use(server.url)
   },
-  demo: async ({ server }, use) => {
-    const demo = new Demo(server.url)
-    await demo.reset()
-    await use(demo)
-  },
+  // every test starts from a fresh server state, also one that never names `demo`
+  demo: [
+    async ({ server }, use) => {
+      const demo = new Demo(server.url)
+      await demo.reset()
+      await use(demo)
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = []
     page.on('console', (m) => {
