@@ -51,6 +51,11 @@ test.describe('branch meetings', () => {
     consoleErrors,
   }) => {
     await signIn(page, PHONES.member)
+    const shell = page.locator('.qv-page[data-page="pages/index/index"]')
+    await shell.locator('[data-tab="party"]').click()
+    const orgTag = shell.locator('.menu-board .van-grid-item', { hasText: '组织生活' }).locator('.menu-grid__tag')
+    await expect(orgTag).toHaveText(/^[1-9]\d*$/)
+    const orgBefore = Number(await orgTag.textContent())
     await openHub(page, true)
     const hub = topPage(page)
     const lifeTile = hub.locator('.party-life__tile', { hasText: '组织生活会' })
@@ -58,11 +63,17 @@ test.describe('branch meetings', () => {
     // the "其他组织生活" count lands on the tile of the other activities; 三会一课 has no badge of its own
     await expect(
       hub.locator('.party-life__tile', { hasText: '其他类型组织活动' }).locator('.party-life__badge'),
-    ).toHaveText('1')
+    ).toHaveText('2')
     await expect(
       hub.locator('.party-life__tile', { hasText: '三会一课' }).locator('.party-life__name .party-life__badge'),
     ).toHaveCount(0)
-    await expect(hub.locator('.party-life__chip', { hasText: '党小组会' }).locator('.party-life__badge')).toHaveCount(0)
+    // the party group's study meeting waits for a confirmation
+    await expect(hub.locator('.party-life__chip', { hasText: '党小组会' }).locator('.party-life__badge')).toHaveText(
+      '1',
+    )
+    // the organisation tab's count is what the hub's badges add up to
+    const badges = (await hub.locator('.party-life__badge').allTextContents()).map(Number)
+    expect(badges.reduce((a, b) => a + b, 0)).toBe(orgBefore)
     const before = Number(await lifeTile.locator('.party-life__badge').textContent())
 
     await lifeTile.click()
@@ -78,10 +89,13 @@ test.describe('branch meetings', () => {
     const [sign] = await demo.log('/apim/organizationlife/app/meeting/sign')
     expect(sign.body).toEqual({ actId: 'M602', registrationId: 'M602-1001', userId: '1001' })
 
-    // back on the hub the count is read again
+    // back on the hub the count is read again, and so is the organisation tab's
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-page', HUB)
     await expect(lifeTile.locator('.party-life__badge')).toHaveText(String(before - 1))
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+    await expect(orgTag).toHaveText(String(orgBefore - 1))
     expect(consoleErrors).toEqual([])
   })
 
@@ -203,7 +217,8 @@ test.describe('branch meetings', () => {
     await detail.getByText('选择谈心谈话').click()
     await expect(topPage(page)).toHaveAttribute('data-page', PICKER)
     const picker = topPage(page)
-    await picker.getByPlaceholder('输入关键字搜索').fill('入党')
+    // 张建国's three talks of critical help: one he started, two he received
+    await picker.getByPlaceholder('输入关键字搜索').fill('批评')
     await picker.getByRole('button', { name: '搜索' }).click()
     await expect(picker.locator('.talk-cell')).toHaveCount(3)
     await picker.locator('.talk-cell').nth(0).click()
@@ -213,7 +228,7 @@ test.describe('branch meetings', () => {
     await picker.getByRole('button', { name: '确定' }).click()
 
     await expect(topPage(page)).toHaveAttribute('data-page', DETAIL)
-    await expect(detail.locator('.talk-link:not(.talk-link--add)')).toHaveText(['入党谈话'])
+    await expect(detail.locator('.talk-link:not(.talk-link--add)')).toHaveText(['批评帮助谈话'])
     await footer(page).getByRole('button', { name: '提交' }).click()
     await expect(toast(page, '提交成功')).toBeVisible()
     await expect(detail.getByText('编辑')).toBeVisible()
@@ -224,6 +239,10 @@ test.describe('branch meetings', () => {
       userId: '1001',
     })
     expect((sent.body as { talkIds: string[] }).talkIds).toHaveLength(1)
+    // the linked talk is one of the member's talk records, shown again after the reload
+    const [talkId] = (sent.body as { talkIds: string[] }).talkIds
+    expect(['ct005', 'ct014', 'ct022']).toContain(talkId)
+    await expect(detail.locator('.talk-link:not(.talk-link--add)')).toHaveText(['批评帮助谈话'])
   })
 
   test('evaluation: a "0" is refused, a text is stored and shown', async ({ page }) => {

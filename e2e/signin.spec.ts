@@ -7,8 +7,11 @@ const SMS_SEND = '/apim/v2/sms/getRegisterCode'
 const SMS_CHECK = '/apim/v2/sms/weixinRegisterUser'
 const SESSION = '/apim/v2/app/login'
 const REVIEW = '/appstore/appStoreVersion/queryAppStoreVersion'
-/** A member with nothing waiting, so both dots go once the answers are in. */
-const NOTHING_WAITING = '13800000004'
+/**
+ * A person with nothing waiting, so both dots go once the answers are in: a flowing member shut
+ * out of organisational life, with no work waiting either.
+ */
+const NOTHING_WAITING = '13800000020'
 
 async function openSignIn(page: Page) {
   await page.goto('/')

@@ -10,7 +10,9 @@
  * the initiator sees 0 while any target has not answered, 2 when all declined, 1 otherwise.
  * A revoked talk is 3 for everyone.
  *
- * The meeting preparation's talk picker (GET …/conversation/selectList) is served by the meetings area.
+ * The meeting preparation's talk picker (GET …/conversation/selectList) is served by the meetings
+ * area from these records (`talksOf`, `talkRow`); the hub and the waiting totals count the talks
+ * that wait for the member's answer (`awaitingAnswer`).
  */
 import { existsSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -205,34 +207,61 @@ function selectable(ctx: Ctx, branchOf: Person, except: string): Person[] {
   )
 }
 
+const areaOf = (ctx: Ctx) => ctx.area<ConversationState>('conversation')
+const nameOf = (ctx: Ctx, userId: string) => ctx.person(userId)?.userName ?? ''
+
+/** The names of the talk's types, joined with ",". */
+export function typeNameOf(ctx: Ctx, t: Talk): string {
+  const types = areaOf(ctx).types
+  return t.typeIds
+    .map((id) => types.find((x) => x.id === id)?.name ?? '')
+    .filter(Boolean)
+    .join(',')
+}
+
+/** A talk as a list shows it to the member `viewer`. */
+export function talkRow(ctx: Ctx, t: Talk, viewer: string) {
+  return {
+    id: t.id,
+    activitytype: 'txth',
+    typeName: typeNameOf(ctx, t),
+    typeIds: t.typeIds.join(','),
+    status: statusFor(t, viewer),
+    talkTime: t.talkTime,
+    talkUser: t.talkUser,
+    talkUserName: nameOf(ctx, t.talkUser),
+    talkTarget: t.targets.map((x) => x.userId).join(','),
+    talkTargetName: t.targets.map((x) => nameOf(ctx, x.userId)).join(','),
+    placeStatus: t.placeStatus,
+    createTime: t.createTime,
+  }
+}
+
+const newestFirst = (a: { createTime: string }, b: { createTime: string }) =>
+  a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0
+
+/** The talks the member started or is a target of, revoked ones left out, newest first. */
+export function talksOf(ctx: Ctx, userId: string): Talk[] {
+  if (!userId) return []
+  return areaOf(ctx)
+    .talks.filter((t) => !t.revoked && (t.talkUser === userId || isTarget(t, userId)))
+    .sort(newestFirst)
+}
+
+/** How many talks wait for the member's answer: a target who has neither agreed nor declined a live talk. */
+export function awaitingAnswer(ctx: Ctx, userId: string): number {
+  if (!userId) return 0
+  return areaOf(ctx).talks.filter(
+    (t) => !t.revoked && t.placeStatus === 0 && t.targets.some((x) => x.userId === userId && x.answer === 0),
+  ).length
+}
+
 export default defineArea<ConversationState>({
   name: 'conversation',
   seed,
   routes(app, ctx) {
-    const state = () => ctx.area<ConversationState>('conversation')
-    const nameOf = (userId: string) => ctx.person(userId)?.userName ?? ''
-    const typeName = (t: Talk) =>
-      t.typeIds
-        .map((id) => state().types.find((x) => x.id === id)?.name ?? '')
-        .filter(Boolean)
-        .join(',')
-
-    function row(t: Talk, viewer: string) {
-      return {
-        id: t.id,
-        activitytype: 'txth',
-        typeName: typeName(t),
-        typeIds: t.typeIds.join(','),
-        status: statusFor(t, viewer),
-        talkTime: t.talkTime,
-        talkUser: t.talkUser,
-        talkUserName: nameOf(t.talkUser),
-        talkTarget: t.targets.map((x) => x.userId).join(','),
-        talkTargetName: t.targets.map((x) => nameOf(x.userId)).join(','),
-        placeStatus: t.placeStatus,
-        createTime: t.createTime,
-      }
-    }
+    const state = () => areaOf(ctx)
+    const row = (t: Talk, viewer: string) => talkRow(ctx, t, viewer)
 
     function detail(t: Talk, viewer: string) {
       return {
@@ -241,7 +270,7 @@ export default defineArea<ConversationState>({
         specialContent: t.specialContent,
         cancelUserList: t.targets
           .filter((x) => x.answer === 2)
-          .map((x) => ({ userId: x.userId, userName: nameOf(x.userId), cancelReason: x.cancelReason ?? '' })),
+          .map((x) => ({ userId: x.userId, userName: nameOf(ctx, x.userId), cancelReason: x.cancelReason ?? '' })),
         meetingContext: t.meetingContext,
         achievementFiles: t.files.filter((f) => f.fileType === 2),
         achievementImages: t.files.filter((f) => f.fileType === 3),
@@ -296,7 +325,7 @@ export default defineArea<ConversationState>({
         .filter((t) => (!start || t.talkTime >= start) && (!end || t.talkTime <= end))
         .map((t) => row(t, me))
         .filter((r) => !keywords || [r.typeName, r.talkUserName, r.talkTargetName].some((s) => s.includes(keywords)))
-        .sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0))
+        .sort(newestFirst)
       return ok(paged(rows, q.pageNo, q.pageSize))
     })
 

@@ -4,6 +4,8 @@ import { buildServer } from '../app.ts'
 import { freshDb } from '../core/context.ts'
 import { fmtDateTime, parseServerTime } from '../core/clock.ts'
 import meetings from './meetings.ts'
+import conversation, { type ConversationState } from './conversation.ts'
+import shyk, { waitingLessonCounts } from './shyk.ts'
 
 let app: Awaited<ReturnType<typeof buildServer>>
 const tokens: Record<string, string> = {}
@@ -17,7 +19,10 @@ beforeAll(async () => {
 })
 afterAll(() => app.close())
 beforeEach(() => {
-  app.ctx.db.areas.meetings = meetings.seed!(freshDb([]))
+  const db = freshDb([])
+  app.ctx.db.areas.meetings = meetings.seed!(db)
+  app.ctx.db.areas.shyk = shyk.seed!(db)
+  app.ctx.db.areas.conversation = conversation.seed!(db)
 })
 
 const as = (phone: string) => ({ 'x-access-token-m': tokens[phone] })
@@ -95,10 +100,19 @@ describe('demo meetings', () => {
 
   it('stores the preparation, the evaluation and the achievement text as sent', async () => {
     const files = [{ fileName: 'a.png', filePath: 'upload/a.png', activityNoteId: 'M603', userId: '1001' }]
-    await post(`${M}/inspectTalk/add`, { actId: 'M603', talkIds: ['T01', 'T02'], inspectFiles: files, userId: '1001' })
+    // a talk of somebody else (ct090 does not exist, ct006 is revoked) is not linked
+    const talkIds = ['ct001', 'ct011', 'ct006', 'ct090']
+    await post(`${M}/inspectTalk/add`, { actId: 'M603', talkIds, inspectFiles: files, userId: '1001' })
     const d = (await get(`${M}/queryById?id=M603&userId=1001`)).result
     expect(d.inspectFiles).toMatchObject([{ fileName: 'a.png', filePath: 'upload/a.png' }])
-    expect(d.conversationVos.map((t: { id: string }) => t.id)).toEqual(['T01', 'T02'])
+    expect(d.conversationVos).toEqual([
+      { id: 'ct001', talkType: '日常谈心谈话' },
+      { id: 'ct011', talkType: '日常谈心谈话' },
+    ])
+    expect(
+      (await post(`${M}/inspectTalk/add`, { actId: 'M608', talkIds: ['ct001'], inspectFiles: [] }, RECORDER)).success,
+    ).toBe(true)
+    expect((await get(`${M}/queryById?id=M608&userId=1002`, RECORDER)).result.conversationVos).toEqual([])
 
     expect(
       (await post(`${M}/evaluate`, { registrationId: 'M606-1001', evaluate: '很好', userId: '1001' })).success,
@@ -131,9 +145,44 @@ describe('demo meetings', () => {
     expect(await count()).toBe(before - 1)
   })
 
+  it("takes the lesson and talk badges from those areas' records, and drops one once the member answers", async () => {
+    const counts = async (phone = MEMBER) =>
+      Object.fromEntries(
+        ((await post(`${M}/unconfirmed/count`, { userId: '' }, phone)).result as { name: string; count: number }[]).map(
+          (c) => [c.name, c.count],
+        ),
+      )
+    const before = await counts()
+    const me = app.ctx.person('1001')!
+    for (const c of waitingLessonCounts(app.ctx, me)) expect(before[c.name]).toBe(c.count)
+    // the first party group's study meeting waits for 张建国's confirmation
+    expect(before['党小组会']).toBe(1)
+    expect(before['谈心谈话']).toBe(3)
+    expect(Object.keys(before)).toEqual(
+      expect.arrayContaining(['党员大会', '支部委员会', '党课', '主题党日', '其他组织生活', '民主评议']),
+    )
+
+    await post('/apim/organizationlife/conversation/agreeWith', { id: 'ct011' })
+    expect((await counts())['谈心谈话']).toBe(2)
+    // the recorder is asked for nothing by a talk she only started
+    expect((await counts(RECORDER))['谈心谈话']).toBe(0)
+  })
+
   it('lists the talks the member took part in, by keyword, page 0 read as the first page', async () => {
     const all = await get('/apim/organizationlife/conversation/selectList?pageNo=1&pageSize=10&userId=1001&keywords=')
-    expect(all.result.total).toBe(13)
+    // the talk records the member started or is a target of, the revoked ones left out
+    const records = app.ctx.area<ConversationState>('conversation').talks
+    const mine = records.filter((t) => t.talkUser === '1001' || t.targets.some((x) => x.userId === '1001'))
+    expect(all.result.total).toBe(mine.filter((t) => !t.revoked).length)
+    expect(all.result.total).toBeLessThan(mine.length)
+    const everything = await get(
+      '/apim/organizationlife/conversation/selectList?pageNo=1&pageSize=50&userId=1001&keywords=',
+    )
+    for (const row of everything.result.records) {
+      const t = records.find((x) => x.id === row.id)!
+      expect(t.revoked).toBe(false)
+      expect([row.talkUserName, ...row.talkTargetName.split(',')]).toContain('张建国')
+    }
     const p0 = await get('/apim/organizationlife/conversation/selectList?pageNo=0&pageSize=10&userId=1001&keywords=')
     expect(p0.result.records).toEqual(all.result.records)
     const kw = await get(

@@ -4,12 +4,20 @@
  * meeting's preparation can link. Each member of the branch has a registration per meeting that
  * the actions change: leave turns the meeting to 已请假 for that member, sign-in and confirmation
  * mark it, preparation, evaluation and the recorder's achievement are stored and shown back.
+ *
+ * The hub's counts come from what each area keeps for the member: the meetings here, the lesson
+ * series (shyk.ts), the talks awaiting the member's answer (conversation.ts), and a seeded
+ * figure for the democratic review, which has no area of its own yet. The organisation tab's
+ * total (waiting.ts) is their sum. The talks a preparation links are the talk records of
+ * conversation.ts.
  */
 import type { FastifyRequest } from 'fastify'
 import { defineArea, type Ctx } from '../core/context.ts'
 import { fail, ok, paged } from '../core/envelope.ts'
-import { fmtDate, fmtDateTime, parseServerTime, shift } from '../core/clock.ts'
+import { fmtDateTime, parseServerTime, shift } from '../core/clock.ts'
 import type { Person } from '../core/people.ts'
+import { talkRow, talksOf, typeNameOf, awaitingAnswer, type ConversationState } from './conversation.ts'
+import { waitingLessonCounts } from './shyk.ts'
 
 type Id = string
 
@@ -82,22 +90,17 @@ export interface Registration {
   evaluate: string
 }
 
-export interface TalkSummary {
-  id: Id
-  typeName: string
-  talkUser: Id
-  talkUserName: string
-  talkTargets: Id[]
-  talkTargetName: string
-  talkTime: string
-}
-
 export interface MeetingsState {
   meetings: Meeting[]
   registrations: Registration[]
-  talks: TalkSummary[]
-  /** Waiting counts of the kinds other areas serve (lesson series, reviews, talks). */
-  otherCounts: { name: string; count: number }[]
+  /** Democratic reviews waiting for each member (by member id): that subsystem has no area yet. */
+  reviewsWaiting: Record<Id, number>
+}
+
+/** One badge count of the hub. */
+export interface UnconfirmedCount {
+  name: string
+  count: number
 }
 
 const KIND_NAME = { 6: '组织生活会', 7: '民主生活会' } as const
@@ -398,7 +401,8 @@ function seedRegistrations(people: Person[], meetings: Meeting[]): Registration[
       file('对照检查材料.txt', 'inspection-notes.txt', 86),
       file('seed/meetings/meeting-room.png', 'meeting-room.png'),
     ],
-    talkIds: ['T01'],
+    // 张建国's agreed talk with 刘洋, held yesterday
+    talkIds: ['ct004'],
   })
   Object.assign(reg('M705', SECRETARY), {
     isQrcode: '1',
@@ -408,43 +412,6 @@ function seedRegistrations(people: Person[], meetings: Meeting[]): Registration[
   // the recorder has chosen her logistics for the two-day meeting already
   Object.assign(reg('M604', RECORDER), { participate: '1', optionIds: ['M604-stay-1', 'M604-lunch-1'] })
   return regs
-}
-
-function seedTalks(): TalkSummary[] {
-  const types = ['日常谈心谈话', '提醒谈话', '入党谈话', '思想交流谈话', '工作谈话']
-  const partners: [Id, string][] = [
-    ['1002', '李红梅'],
-    ['1003', '王志强'],
-    ['1004', '赵丽娟'],
-    ['1005', '陈晓东'],
-    ['1006', '刘洋'],
-    ['1007', '孙静'],
-  ]
-  const talks: TalkSummary[] = []
-  for (let i = 0; i < 13; i++) {
-    const [pid, pname] = partners[i % partners.length]
-    const mine = i % 3 !== 2
-    talks.push({
-      id: 'T' + String(i + 1).padStart(2, '0'),
-      typeName: types[i % types.length],
-      talkUser: mine ? SECRETARY : pid,
-      talkUserName: mine ? '张建国' : pname,
-      talkTargets: mine ? [pid] : [SECRETARY],
-      talkTargetName: mine ? pname : '张建国',
-      talkTime: fmtDate(shift({ days: -3 - i * 4 })),
-    })
-  }
-  // one talk between the recorder and another member
-  talks.push({
-    id: 'T90',
-    typeName: '日常谈心谈话',
-    talkUser: RECORDER,
-    talkUserName: '李红梅',
-    talkTargets: ['1008'],
-    talkTargetName: '周明',
-    talkTime: fmtDate(shift({ days: -6 })),
-  })
-  return talks
 }
 
 // ---- what a member sees of a meeting --------------------------------------------------------
@@ -478,7 +445,7 @@ function listRow(m: Meeting, r: Registration | undefined) {
   }
 }
 
-function detailRecord(ctx: Ctx, s: MeetingsState, m: Meeting, r: Registration | undefined) {
+function detailRecord(ctx: Ctx, m: Meeting, r: Registration | undefined) {
   const chosen = new Set(r?.optionIds ?? [])
   const arranges = m.arranges.map((a) => ({
     ...a,
@@ -493,7 +460,8 @@ function detailRecord(ctx: Ctx, s: MeetingsState, m: Meeting, r: Registration | 
         .join('，'),
     }))
     .filter((a) => a.activityoptions)
-  const talks = (r?.talkIds ?? []).map((id) => s.talks.find((t) => t.id === id)).filter((t) => !!t)
+  const records = ctx.area<ConversationState>('conversation').talks
+  const talks = (r?.talkIds ?? []).map((id) => records.find((t) => t.id === id)).filter((t) => !!t)
   const a = m.achievement
   return {
     id: m.id,
@@ -519,7 +487,7 @@ function detailRecord(ctx: Ctx, s: MeetingsState, m: Meeting, r: Registration | 
     isInspect: m.isInspect,
     isTalk: m.isTalk,
     inspectFiles: r?.inspectFiles ?? [],
-    conversationVos: talks.map((t) => ({ id: t.id, talkType: t.typeName })),
+    conversationVos: talks.map((t) => ({ id: t.id, talkType: typeNameOf(ctx, t) })),
     arranges,
     optArranges,
     activityFiles: m.activityFiles,
@@ -539,6 +507,39 @@ function waiting(m: Meeting, r: Registration | undefined, now: number): boolean 
   if (m.status === 1) return m.issign && now >= signOpensAt(m) ? r.isQrcode !== '1' : r.participate !== '1'
   if (m.status === 2) return !!m.issign && r.isQrcode !== '1'
   return false
+}
+
+/** Whether the person takes part in organisational life: a member, and not a flowing one shut out of it. */
+function takesPart(p: Person): boolean {
+  return !!p.userId && (String(p.userType) !== '2' || String(p.flowPartyZzshStatus) === '1')
+}
+
+/**
+ * The hub's badges for the person: what waits for them in every kind of organisational life,
+ * named as the hub names its kinds. All 0 for someone who takes no part in it.
+ */
+export function hubCounts(ctx: Ctx, p: Person): UnconfirmedCount[] {
+  const s = ctx.area<MeetingsState>('meetings')
+  const part = takesPart(p)
+  const now = Date.now()
+  const meetings = (type: 6 | 7) =>
+    s.meetings.filter(
+      (m) =>
+        m.activitytype === type &&
+        waiting(
+          m,
+          s.registrations.find((r) => r.activityId === m.id && r.userId === p.userId),
+          now,
+        ),
+    ).length
+  const counts: UnconfirmedCount[] = [
+    ...waitingLessonCounts(ctx, p),
+    { name: '民主评议', count: s.reviewsWaiting[p.userId] ?? 0 },
+    { name: '谈心谈话', count: awaitingAnswer(ctx, p.userId) },
+    { name: '组织生活会', count: meetings(6) },
+    { name: '民主生活会', count: meetings(7) },
+  ]
+  return part ? counts : counts.map((c) => ({ ...c, count: 0 }))
 }
 
 // ---- request helpers ------------------------------------------------------------------------
@@ -567,17 +568,8 @@ export default defineArea<MeetingsState>({
     return {
       meetings,
       registrations: seedRegistrations(db.people, meetings),
-      talks: seedTalks(),
-      otherCounts: [
-        { name: '党员大会', count: 1 },
-        { name: '党小组会', count: 0 },
-        { name: '支部委员会', count: 1 },
-        { name: '党课', count: 2 },
-        { name: '主题党日', count: 1 },
-        { name: '民主评议', count: 1 },
-        { name: '谈心谈话', count: 2 },
-        { name: '其他组织生活', count: 1 },
-      ],
+      // one yearly review open for every member
+      reviewsWaiting: Object.fromEntries(db.people.filter((p) => p.userId).map((p) => [p.userId, 1])),
     }
   },
   routes(app, ctx) {
@@ -596,14 +588,7 @@ export default defineArea<MeetingsState>({
       return m ? { me, r, m } : null
     }
 
-    app.post<{ Body: { userId?: string } }>(`${BASE}/unconfirmed/count`, async (req) => {
-      const me = ctx.me(req)
-      const now = Date.now()
-      const s = state()
-      const mine = (type: 6 | 7) =>
-        s.meetings.filter((m) => m.activitytype === type && waiting(m, regOf(m, me.userId), now)).length
-      return ok([...s.otherCounts, { name: '组织生活会', count: mine(6) }, { name: '民主生活会', count: mine(7) }])
-    })
+    app.post<{ Body: { userId?: string } }>(`${BASE}/unconfirmed/count`, async (req) => ok(hubCounts(ctx, ctx.me(req))))
 
     app.get<{ Querystring: Record<string, string | undefined> }>(`${BASE}/list`, async (req) => {
       const me = ctx.me(req)
@@ -629,7 +614,7 @@ export default defineArea<MeetingsState>({
       const me = ctx.me(req)
       const m = findMeeting(req.query.id)
       if (!m) return fail('会议不存在或已删除')
-      return ok(detailRecord(ctx, state(), m, regOf(m, me.userId)))
+      return ok(detailRecord(ctx, m, regOf(m, me.userId)))
     })
 
     app.post<{ Body: { askReason?: string; registrationId?: string } }>(`${BASE}/registration`, async (req) => {
@@ -692,7 +677,9 @@ export default defineArea<MeetingsState>({
         const r = m && regOf(m, me.userId)
         if (!m || !r) return fail('未找到您的参会登记')
         if (m.status !== 1) return fail('会议已开始，无法修改会前准备')
-        const talkIds = ids(req.body?.talkIds).filter((id) => state().talks.some((t) => t.id === id))
+        // only the member's own talks can be linked
+        const own = new Set(talksOf(ctx, me.userId).map((t) => t.id))
+        const talkIds = ids(req.body?.talkIds).filter((id) => own.has(id))
         r.inspectFiles = files(req.body?.inspectFiles)
         r.talkIds = talkIds
         return ok(null, '提交成功')
@@ -730,16 +717,15 @@ export default defineArea<MeetingsState>({
       return ok(null, '上传成功')
     })
 
-    // the talks of the member that a meeting's preparation can link
+    // the member's talks (the talk records, revoked ones left out) that a meeting's preparation can link
     app.get<{ Querystring: Record<string, string | undefined> }>(
       '/apim/organizationlife/conversation/selectList',
       async (req) => {
         const me = ctx.me(req)
         const kw = text(req.query.keywords)
-        const rows = state()
-          .talks.filter((t) => t.talkUser === me.userId || t.talkTargets.includes(me.userId))
+        const rows = talksOf(ctx, me.userId)
+          .map((t) => talkRow(ctx, t, me.userId))
           .filter((t) => !kw || [t.typeName, t.talkUserName, t.talkTargetName, t.talkTime].some((f) => f.includes(kw)))
-          .map(({ talkTargets: _t, ...t }) => ({ ...t, activitytype: 'txth', status: 1 }))
         return ok(paged(rows, req.query.pageNo, req.query.pageSize))
       },
     )

@@ -130,10 +130,13 @@ describe('lesson activities on the demo server', () => {
     const member = app.ctx.person('1001')!
     const count = (name: string) => waitingLessonCounts(app.ctx, member).find((c) => c.name === name)?.count
     expect(count('主题党日')).toBe(2)
-    expect(count('其他组织生活')).toBe(3)
+    // the reading session and the walk wait for a sign-in; the study exchange under way has
+    // none, so nothing is left to do for it
+    expect(count('其他组织生活')).toBe(2)
+    expect(count('党小组会')).toBe(1)
     const reg = (await detail('3604')).registrationId
     await post(`${BASE}/registration`, { registrationId: reg, askReason: '出差' })
-    expect(count('其他组织生活')).toBe(2)
+    expect(count('其他组织生活')).toBe(1)
   })
 
   it('serves the themed-day list only with a session', async () => {

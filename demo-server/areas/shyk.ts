@@ -560,7 +560,8 @@ function waitsFor(l: Lesson, p: Person): boolean {
   const reg = regOf(l, p.userId)
   if (l.status === 3 || reg?.registration === '1' || reg?.isQrcode === '1') return false
   if (l.isneed === 2) return reg ? l.issign === 1 : !isFull(l) || l.status === 2
-  return !!reg && (reg.participate !== '1' || l.issign === 1)
+  // attendance: a confirmation before the start, a sign-in where the activity has one
+  return !!reg && (l.issign === 1 || (l.status === 1 && reg.participate !== '1'))
 }
 
 /** The member's waiting activities as list rows (for the to-do list). */

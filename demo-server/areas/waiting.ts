@@ -1,10 +1,16 @@
 /**
  * The waiting totals behind the red dots and badges: organisational life, the six work counts,
- * and the whole to-do count (their sum). Each person's figures live in this area's state.
+ * and the whole to-do count (their sum).
+ *
+ * Organisational life is what the hub's badges add up to for the member (meetings, the lesson
+ * series, talks awaiting an answer, the democratic review), so it follows what the member does.
+ * The work counts (study, exams, tasks, assessments, questionnaires, votes) are seeded figures
+ * per person in this area's state, until those subsystems have areas of their own.
  */
 import { defineArea, type Ctx } from '../core/context.ts'
 import { fail, ok } from '../core/envelope.ts'
 import type { Person } from '../core/people.ts'
+import { hubCounts } from './meetings.ts'
 
 export interface WorkTotals {
   studyTotal: number
@@ -15,81 +21,72 @@ export interface WorkTotals {
   voteTotal: number
 }
 
-export interface Waiting {
-  orglife: number
-  work: WorkTotals
-}
-
 export interface WaitingArea {
-  /** By member id, or by phone for a person without one. */
-  byPerson: Record<string, Waiting>
+  /** The work counts by member id, or by phone for a person without one. */
+  work: Record<string, WorkTotals>
 }
 
-// phone → organisational life, then study, exam, task, evaluate, survey, vote
-const FIGURES: Record<string, number[]> = {
-  '13800000001': [3, 2, 1, 2, 1, 1, 1],
-  '13800000002': [2, 1, 1, 0, 1, 0, 1],
-  '13800000003': [1, 0, 1, 1, 0, 0, 0],
-  '13800000004': [0, 0, 0, 0, 0, 0, 0],
-  '13800000005': [0, 1, 0, 0, 0, 0, 0],
-  '13800000006': [2, 0, 0, 0, 0, 0, 0],
-  '13800000007': [1, 1, 0, 1, 0, 1, 0],
-  '13800000008': [0, 0, 1, 0, 0, 0, 1],
-  '13800000009': [1, 2, 0, 0, 1, 0, 0],
-  '13800000011': [0, 0, 0, 1, 0, 0, 0],
-  '13800000010': [0, 1, 0, 1, 0, 0, 0],
-  '13800000020': [0, 0, 0, 0, 0, 0, 0],
-  '13900000000': [1, 1, 1, 0, 0, 1, 0],
+// phone → study, exam, task, evaluate, survey, vote
+const WORK_FIGURES: Record<string, number[]> = {
+  '13800000001': [2, 1, 2, 1, 1, 1],
+  '13800000002': [1, 1, 0, 1, 0, 1],
+  '13800000003': [0, 1, 1, 0, 0, 0],
+  '13800000005': [1, 0, 0, 0, 0, 0],
+  '13800000007': [1, 0, 1, 0, 1, 0],
+  '13800000008': [0, 1, 0, 0, 0, 1],
+  '13800000009': [2, 0, 0, 1, 0, 0],
+  '13800000011': [0, 0, 1, 0, 0, 0],
+  '13800000010': [1, 0, 1, 0, 0, 0],
+  '13900000000': [1, 1, 0, 0, 1, 0],
 }
 
 const keyOf = (p: Person) => p.userId || p.phone
 
-function figures(p: Person): Waiting {
-  const [orglife, studyTotal, examTotal, taskTotal, evaluateTotal, surveyTotal, voteTotal] = FIGURES[p.phone] ?? []
-  const n = (v: number | undefined) => v ?? 0
-  return {
-    orglife: n(orglife),
-    work: {
-      studyTotal: n(studyTotal),
-      examTotal: n(examTotal),
-      taskTotal: n(taskTotal),
-      evaluateTotal: n(evaluateTotal),
-      surveyTotal: n(surveyTotal),
-      voteTotal: n(voteTotal),
-    },
-  }
+function workFigures(p: Person): WorkTotals {
+  const [studyTotal, examTotal, taskTotal, evaluateTotal, surveyTotal, voteTotal] = WORK_FIGURES[p.phone] ?? [
+    0, 0, 0, 0, 0, 0,
+  ]
+  return { studyTotal, examTotal, taskTotal, evaluateTotal, surveyTotal, voteTotal }
 }
 
-/** The figures of the signed-in person, or a refusal when the query names someone else. */
-function mine(ctx: Ctx, me: Person, userId: unknown): Waiting | null {
+/** Organisational life waiting for the person: the sum of the hub's badges. */
+export function orglifeWaiting(ctx: Ctx, p: Person): number {
+  return hubCounts(ctx, p).reduce((sum, c) => sum + c.count, 0)
+}
+
+/** Whether a query's `userId` names the signed-in person (by member id, or by phone without one). */
+function isMe(me: Person, userId: unknown): boolean {
   const key = String(userId ?? '')
-  if (key && key !== me.userId && key !== me.phone) return null
-  const state = ctx.area<WaitingArea>('waiting').byPerson
-  return (state[keyOf(me)] ??= figures(me))
+  return !key || key === me.userId || key === me.phone
+}
+
+function workOf(ctx: Ctx, me: Person): WorkTotals {
+  return (ctx.area<WaitingArea>('waiting').work[keyOf(me)] ??= workFigures(me))
 }
 
 const REFUSED = '无权查询其他人员的待办数量'
 
 export default defineArea<WaitingArea>({
   name: 'waiting',
-  seed: (db) => ({ byPerson: Object.fromEntries(db.people.map((p) => [keyOf(p), figures(p)])) }),
+  seed: (db) => ({ work: Object.fromEntries(db.people.map((p) => [keyOf(p), workFigures(p)])) }),
   routes(app, ctx) {
     type Q = { Querystring: { userId?: string } }
 
     app.get<Q>('/apim/user/index/findOrglifeWaitHandleTotal', async (req) => {
-      const w = mine(ctx, ctx.me(req), req.query.userId)
-      return w ? ok(w.orglife) : fail(REFUSED, 403)
+      const me = ctx.me(req)
+      return isMe(me, req.query.userId) ? ok(orglifeWaiting(ctx, me)) : fail(REFUSED, 403)
     })
 
     app.get<Q>('/apim/user/index/findWorkWaitHandleTotal', async (req) => {
-      const w = mine(ctx, ctx.me(req), req.query.userId)
-      return w ? ok({ ...w.work }) : fail(REFUSED, 403)
+      const me = ctx.me(req)
+      return isMe(me, req.query.userId) ? ok({ ...workOf(ctx, me) }) : fail(REFUSED, 403)
     })
 
     app.get<Q>('/apim/user/index/findUserWaitHandleTotal', async (req) => {
-      const w = mine(ctx, ctx.me(req), req.query.userId)
-      if (!w) return fail(REFUSED, 403)
-      return ok(w.orglife + Object.values(w.work).reduce((a, b) => a + b, 0))
+      const me = ctx.me(req)
+      if (!isMe(me, req.query.userId)) return fail(REFUSED, 403)
+      const work = Object.values(workOf(ctx, me)).reduce((a, b) => a + b, 0)
+      return ok(orglifeWaiting(ctx, me) + work)
     })
   },
 })

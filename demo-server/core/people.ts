@@ -94,7 +94,7 @@ export function seedPeople(): Person[] {
     // an expired account
     member({ userId: '1030', phone: '13800000030', userName: '钱老', appAuthorization: '1', birthday: '1950-01-01' }),
     // on the exempt list of both server and client: signs in without an SMS code
-    member({ userId: '1040', phone: '13900000000', userName: '演示账号', duty: '党员' }),
+    member({ userId: '1040', phone: '13900000000', userName: '高振华', duty: '党员' }),
   ]
 }
 
