@@ -278,7 +278,9 @@ test.describe('branch meetings', () => {
     await form.getByRole('button', { name: '确定' }).click()
     await expect(toast(page, '请选择图片')).toBeVisible()
 
-    await form.getByLabel('应到人数').fill('12')
+    // the counts take digits only
+    await form.getByLabel('应到人数').pressSequentially('ab1c2')
+    await expect(form.getByLabel('应到人数')).toHaveValue('12')
     await form.getByLabel('实到人数').fill('11')
     const text = '第一行：全体党员参加\n<第二行> 提出意见18条'
     await form.getByPlaceholder('请输入成果详情...').fill(text)

@@ -129,6 +129,11 @@ describe('demo meetings', () => {
       isopen: 1,
     }
     expect((await post(`${M}/addAchievement`, body)).success).toBe(false)
+    expect(await post(`${M}/addAchievement`, { ...body, exnumber: 'abc12' }, RECORDER)).toMatchObject({
+      success: false,
+      message: '应到人数请填写整数',
+    })
+    expect((await post(`${M}/addAchievement`, { ...body, realnumber: 2.5 }, RECORDER)).success).toBe(false)
     expect((await post(`${M}/addAchievement`, body, RECORDER)).success).toBe(true)
     const a = (await get(`${M}/queryById?id=M607&userId=1002`, RECORDER)).result
     expect(a).toMatchObject({ meetingcontext: body.meetingcontext, exnumber: '12', realnumber: 10, isopen: 1 })

@@ -15,6 +15,7 @@ import type { FastifyRequest } from 'fastify'
 import { defineArea, type Ctx } from '../core/context.ts'
 import { fail, ok, paged } from '../core/envelope.ts'
 import { fmtDateTime, parseServerTime, shift } from '../core/clock.ts'
+import { wholeCount } from '../core/checks.ts'
 import type { Person } from '../core/people.ts'
 import { talkRow, talksOf, typeNameOf, awaitingAnswer, type ConversationState } from './conversation.ts'
 import { waitingLessonCounts } from './shyk.ts'
@@ -706,6 +707,8 @@ export default defineArea<MeetingsState>({
       if (!m) return fail('会议不存在或已删除')
       if (m.recorderId !== me.userId) return fail('只有会议记录人可以上传成果')
       if (regOf(m, me.userId)?.leave) return fail('您已请假，无法上传成果')
+      if (!wholeCount(b.exnumber)) return fail('应到人数请填写整数')
+      if (!wholeCount(b.realnumber)) return fail('实到人数请填写整数')
       m.achievement = {
         meetingcontext: typeof b.meetingcontext === 'string' ? b.meetingcontext : '',
         achievementFiles: files(b.achievementFiles),

@@ -117,6 +117,9 @@ describe('lesson activities on the demo server', () => {
     }
     expect((await post(`${BASE}/cgadd`, { ...body, achievementImages: [], achievementFiles: [] })).success).toBe(false)
     expect(
+      (await post(`${BASE}/cgadd`, { ...body, realnumber: 'x9', achievementImages: [] }, 'recorder')).message,
+    ).toBe('实到人数请填写整数')
+    expect(
       (await post(`${BASE}/cgadd`, { ...body, achievementImages: [], achievementFiles: [] }, 'recorder')).success,
     ).toBe(true)
     expect((await detail('3303')).meetingcontext).toBe('<p>x</p>')

@@ -10,6 +10,7 @@ import { defineArea, type Ctx } from '../core/context.ts'
 import { fail, ok, paged } from '../core/envelope.ts'
 import { fmtDateTime, shift } from '../core/clock.ts'
 import type { Person } from '../core/people.ts'
+import { wholeCount } from '../core/checks.ts'
 
 type Flag01 = '0' | '1'
 
@@ -807,6 +808,8 @@ export default defineArea<ShykState>({
       const files = fileList(b.achievementFiles)
       const images = fileList(b.achievementImages)
       if (!files || !images) return fail('附件信息有误')
+      if (!wholeCount(b.exnumber)) return fail('应到人数请填写整数')
+      if (!wholeCount(b.realnumber)) return fail('实到人数请填写整数')
       const count = (v: unknown) => (typeof v === 'number' ? v : str(v))
       l.achievement = {
         meetingcontext: typeof b.meetingcontext === 'string' ? b.meetingcontext.slice(0, 5000) : '',

@@ -20,6 +20,24 @@ export function emptyDraft(): AchievementDraft {
   return { exnumber: 0, realnumber: 0, meetingcontext: '', achievementFiles: [], achievementImages: [], isopen: true }
 }
 
+/** What the attendance fields keep of a typed or pasted text: its digits (full-width ones read as digits). */
+export function digitsOnly(text: string): string {
+  return text.replace(/[０-９]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0)).replace(/\D/g, '')
+}
+
+/** An attendance count the form may send: a whole number, digits as text, or nothing typed. */
+export function isWholeCount(v: unknown): boolean {
+  if (typeof v === 'number') return Number.isInteger(v) && v >= 0
+  return typeof v === 'string' && /^\d*$/.test(v)
+}
+
+/** Refuses a save whose attendance count is not a whole number (a loaded count may be anything). */
+export function countRefusal(d: Pick<AchievementDraft, 'exnumber' | 'realnumber'>): string | null {
+  if (!isWholeCount(d.exnumber)) return '应到人数请填写整数'
+  if (!isWholeCount(d.realnumber)) return '实到人数请填写整数'
+  return null
+}
+
 /** An achievement counts as present only with a text. */
 export function hasAchievement(m: MeetingDetailRecord): boolean {
   return !!m.meetingcontext

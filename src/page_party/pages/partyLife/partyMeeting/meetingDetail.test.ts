@@ -13,7 +13,7 @@ import {
   tapOption,
   type DetailFlags,
 } from './meetingDetail'
-import { achievementBody, achievementHtml, copyDraft, draftFrom } from './achievement'
+import { achievementBody, achievementHtml, copyDraft, countRefusal, digitsOnly, draftFrom } from './achievement'
 import type { LogisticsItem, MeetingDetailRecord } from '../types'
 
 const NOW = new Date(2027, 0, 10, 9, 0, 0).getTime()
@@ -252,6 +252,22 @@ describe('achievement report', () => {
     d.achievementImages.push({ fileName: 'new.png', filePath: 'new.png' })
     expect(saved.achievementImages).toHaveLength(1)
     expect(d.isopen).toBe(false)
+  })
+
+  it.each<[number | string, number | string, string | null]>([
+    [12, '11', null],
+    ['', '', null],
+    [0, '007', null],
+    ['abc12', '11', '应到人数请填写整数'],
+    [12, '1.5', '实到人数请填写整数'],
+    [-3, 2, '应到人数请填写整数'],
+    [12, 2.5, '实到人数请填写整数'],
+  ])('attendance %j and %j → %j', (exnumber, realnumber, reason) => {
+    expect(countRefusal({ exnumber, realnumber })).toBe(reason)
+  })
+
+  it('keeps only the digits of what is typed into a count', () => {
+    expect(['abc12', '1 2', '１２', '-3', '1e3', ''].map(digitsOnly)).toEqual(['12', '12', '12', '3', '13', ''])
   })
 
   it('renders a plain text with its line breaks, escaped; markup as it is', () => {

@@ -65,6 +65,11 @@ describe('the achievement report', () => {
     expect(achievementRefusal(draft(d))).toBe(ok ? null : '请检查信息是否填写完整')
   })
 
+  it('refuses a count that is not a whole number once the form is complete', () => {
+    expect(achievementRefusal(draft({ exnumber: 'abc12', realnumber: '11' }))).toBe('应到人数请填写整数')
+    expect(achievementRefusal(draft({ exnumber: '12', realnumber: 10.5 }))).toBe('实到人数请填写整数')
+  })
+
   it('sends the text as held, the switch as 1 or 0 and every entry stamped', () => {
     const text = '<p>会议<img src="x.png"></p>'
     const body = achievementBody(draft({ meetingcontext: text, isopen: false, exnumber: '3', realnumber: 2 }), {

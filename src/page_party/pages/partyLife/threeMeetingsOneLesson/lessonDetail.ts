@@ -5,7 +5,7 @@
  */
 import { staticDomainURL } from '@/config'
 import type { MeetingAchievement, ServerFile } from '../types'
-import type { AchievementDraft } from '../partyMeeting/achievement'
+import { countRefusal, type AchievementDraft } from '../partyMeeting/achievement'
 import type { LessonActivity, LessonDetail, LogisticsChoice } from './types'
 
 type Id = string | number
@@ -68,7 +68,7 @@ function countHeld(v: unknown): boolean {
 
 export function achievementRefusal(d: AchievementDraft): string | null {
   if (!countHeld(d.exnumber) || !countHeld(d.realnumber) || !d.achievementImages.length) return FORM_INCOMPLETE
-  return null
+  return countRefusal(d)
 }
 
 /** The body of 确定: the text as held (never the display copy), the lists stamped. */

@@ -166,6 +166,25 @@ describe('lesson detail', () => {
     expect(bus.$emit).not.toHaveBeenCalled()
   })
 
+  it('refuses to save an attendance count that is not a whole number', async () => {
+    const ended = {
+      ...signUpActivity,
+      status: 3,
+      meetingcontext: '<p>纪要</p>',
+      exnumber: 'abc12',
+      realnumber: 10,
+      achievementImages: [{ fileName: 'a.png', filePath: 'up/a.png' }],
+    }
+    api.readAchievementForm.mockReturnValue(reply(200))
+    await open({ activityId: 'A1', status: 3, registration: '0', isRecord: 1, current: 1 }, ended)
+    await w!.find('.lesson-tab__action').trigger('click')
+    document.querySelector<HTMLButtonElement>('.sheet__ok')!.click()
+    await flushPromises()
+    expect(tip.toast).toHaveBeenCalledWith('应到人数请填写整数')
+    expect(api.saveLessonAchievement).not.toHaveBeenCalled()
+    expect(document.querySelector('.sheet__ok')).not.toBeNull()
+  })
+
   it('shows a private achievement to its recorder only, and sends the stored text back unchanged', async () => {
     const text = '<p>纪要<IMG src="/x.png"></p>'
     const ended = {
