@@ -65,7 +65,7 @@ test.describe('lesson-series activities', () => {
     await footer(page).getByRole('button', { name: '报名' }).click()
     await expect(toast(page, '请选择后勤安排')).toBeVisible()
 
-    const transport = topPage(page).locator('.info-row', { hasText: '交通方式' })
+    const transport = topPage(page).locator('.logistics-card__line', { hasText: '交通方式' })
     await transport.getByText('请选择').click()
     const sheet = page.locator('.sheet', { hasText: '交通方式（多选）' })
     await sheet.getByText('去程统一乘坐班车').click()

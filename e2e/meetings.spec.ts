@@ -322,14 +322,14 @@ test.describe('branch meetings', () => {
     await preview.locator('.image-choose__slide').first().click()
     await expect(preview).toBeHidden()
 
-    // the document is fetched with the session and opened in the browser's viewer
-    const [viewer] = await Promise.all([
-      page.waitForEvent('popup'),
-      detail
-        .locator('.file-choose__row', { hasText: 'meeting-minutes.txt' })
-        .getByRole('button', { name: '下载' })
-        .click(),
-    ])
+    // the document is fetched with the session and opened in the browser's viewer; its download
+    // icon is a finger-sized target
+    const download = detail
+      .locator('.file-choose__row', { hasText: 'meeting-minutes.txt' })
+      .getByRole('button', { name: '下载' })
+    const target = (await download.boundingBox())!
+    expect(Math.min(target.width, target.height)).toBeGreaterThanOrEqual(44)
+    const [viewer] = await Promise.all([page.waitForEvent('popup'), download.click()])
     await expect(toast(page, '下载成功')).toBeVisible()
     await expect(viewer.locator('body')).toContainText('会议纪要')
     await viewer.close()
