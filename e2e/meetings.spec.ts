@@ -19,6 +19,19 @@ const dialog = (page: Page) => page.locator('.ask-popup:visible')
 const footer = (page: Page) => topPage(page).locator('.detail-footer')
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 
+/** The logistics card stands wholly in view: below the bar and above the footer. */
+async function expectLogisticsInView(page: Page) {
+  const card = topPage(page).locator('.logistics-card')
+  await expect(card).toBeInViewport()
+  await expect
+    .poll(async () => {
+      const c = (await card.boundingBox())!
+      const f = (await footer(page).boundingBox())!
+      return c.y >= 45 && c.y + c.height <= f.y
+    })
+    .toBe(true)
+}
+
 /** The hub: from the organisation tab's 组织生活 entry, or opened straight by its route. */
 async function openHub(page: Page, viaTab = false) {
   if (viaTab) {
@@ -137,11 +150,14 @@ test.describe('branch meetings', () => {
     await expect(detail).toHaveAttribute('data-page', DETAIL)
     await expect(detail.locator('.meeting-steps__item.is-current')).toHaveText('第二步：会议信息')
     await expect(detail.getByText('后勤安排')).toBeVisible()
+    // the arrangements to choose are brought up from under the footer
+    await expectLogisticsInView(page)
     await page.goBack()
 
     await cardButton(page, '支部年度组织生活会（集中学习）', '确认参加').click()
     await expect(detail.locator('.meeting-steps__item.is-current')).toHaveText('第二步：会议信息')
     await expect(footer(page).getByRole('button', { name: '确认参加' })).toBeVisible()
+    await expectLogisticsInView(page)
     await page.goBack()
 
     // an ended meeting opened by its row shows the four tabs, the first selected
@@ -279,6 +295,7 @@ test.describe('branch meetings', () => {
     await expect(toast(page, '请选择图片')).toBeVisible()
 
     // the counts take digits only
+    await form.getByLabel('应到人数').fill('')
     await form.getByLabel('应到人数').pressSequentially('ab1c2')
     await expect(form.getByLabel('应到人数')).toHaveValue('12')
     await form.getByLabel('实到人数').fill('11')

@@ -7,6 +7,7 @@ import {
   detailView,
   evaluationRefusal,
   openingView,
+  opensOnLogistics,
   preparationRefusal,
   resetLogistics,
   signInRefusal,
@@ -35,6 +36,10 @@ describe('where the detail opens', () => {
     [5, { step: 1, tab: 0 }],
   ])('fromType %j → %j', (fromType, view) => {
     expect(openingView(fromType)).toEqual(view)
+  })
+
+  it('brings the logistics into view only when 签到 or 确认参加 opened it', () => {
+    expect([1, 2, 3, 4, '1', undefined].map(opensOnLogistics)).toEqual([true, true, false, false, false, false])
   })
 })
 

@@ -24,6 +24,11 @@ export function openingView(fromType: unknown): { step: Step; tab: number } {
   }
 }
 
+/** Whether the action that opened the detail (签到, 确认参加) is carried out with the logistics choices. */
+export function opensOnLogistics(fromType: unknown): boolean {
+  return fromType === MeetingConstants.SIGN_IN || fromType === MeetingConstants.CONFIRM
+}
+
 export type DetailFlags = Omit<MeetingActionFlags, 'showUpload'>
 
 export interface DetailView {
