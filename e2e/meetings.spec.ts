@@ -6,6 +6,9 @@ const HUB = 'page_party/pages/partyLife/partyLifeList'
 const LIST = 'page_party/pages/partyLife/partyMeeting/partyMeetingList'
 const DETAIL = 'page_party/pages/partyLife/partyMeeting/partyMeetingDetail'
 const PICKER = 'page_party/pages/partyLife/partyMeeting/chooseTalk'
+const LESSONS = 'page_party/pages/partyLife/threeMeetingsOneLesson/threeMeetingsOneLessonList'
+const LESSON = 'page_party/pages/partyLife/threeMeetingsOneLesson/threeMeetingsOneLessonDetail'
+const TALKS = 'page_party/pages/partyLife/conversation/conversationList'
 
 const SEED = (name: string) =>
   fileURLToPath(new URL(`../demo-server/assets/files/seed/meetings/${name}`, import.meta.url))
@@ -110,6 +113,27 @@ test.describe('branch meetings', () => {
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
     await expect(orgTag).toHaveText(String(orgBefore - 1))
     expect(consoleErrors).toEqual([])
+  })
+
+  test('every tab strip marks the selected tab alike: red text over a red line', async ({ page }) => {
+    const RED = 'rgb(216, 30, 6)'
+    await signIn(page, PHONES.recorder)
+    const screens: [string, Record<string, unknown>, string][] = [
+      ['partyMeetingList', { activitytype: 6 }, LIST],
+      ['partyMeetingDetail', { activityId: 'M606', registrationId: 'M606-1002' }, DETAIL],
+      ['threeMeetingsOneLessonList', { activitytype: '1', title: '党员大会' }, LESSONS],
+      ['threeMeetingsOneLessonDetail', { activityId: '3104', status: 3, registration: '0', isRecord: 1 }, LESSON],
+      ['conversationList', {}, TALKS],
+    ]
+    for (const [route, params, path] of screens) {
+      await openRoute(page, route, params)
+      await expect(topPage(page)).toHaveAttribute('data-page', path)
+      const strip = topPage(page).locator('.van-tabs')
+      await expect(strip.locator('.van-tab--active')).toHaveCSS('color', RED)
+      await expect(strip.locator('.van-tab:not(.van-tab--active)').first()).not.toHaveCSS('color', RED)
+      await expect(strip.locator('.van-tabs__line')).toHaveCSS('background-color', RED)
+      await expect(strip.locator('.van-tabs__line')).toHaveCSS('width', '20px')
+    }
   })
 
   test('leave: an empty reason is refused, a reason turns the meeting to 已请假', async ({ page, demo }) => {
