@@ -100,7 +100,7 @@ test.describe('lesson-series activities', () => {
     await expect(row.locator('.lesson-cell__count')).toHaveText('报名人数6/6')
     await expect(row.locator('.lesson-cell__buttons')).toHaveText('报名已满')
     await row.getByText('报名已满').click()
-    await row.locator('.lesson-cell__title').click()
+    await row.locator('.activity-card__title').click()
     await expect(topPage(page)).toHaveAttribute('data-page', LIST)
     await expect(dialog(page)).toHaveCount(0)
   })
@@ -155,7 +155,7 @@ test.describe('lesson-series activities', () => {
 
     // leave the detail, open it again from the list: the report is the server's now
     await page.goBack()
-    await cell(page, '学习新修订的党章').locator('.lesson-cell__title').click()
+    await cell(page, '学习新修订的党章').locator('.activity-card__title').click()
     await topPage(page).getByRole('tab', { name: '会议成果' }).click()
     await expect(topPage(page).locator('.lesson-tab__text')).toContainText('21名党员参加')
     const saved = (await demo.log(`${SHYK}/cgadd`)).map((r) => r.body as Record<string, unknown>)
@@ -166,7 +166,7 @@ test.describe('lesson-series activities', () => {
   test("a member's reflection is there after a reload", async ({ page, demo }) => {
     await openHub(page)
     await openKind(page, '支部委员会')
-    await cell(page, '年终工作总结').locator('.lesson-cell__title').click()
+    await cell(page, '年终工作总结').locator('.activity-card__title').click()
     await topPage(page).getByRole('tab', { name: '会议心得' }).click()
     await topPage(page).getByRole('button', { name: '提交心得' }).click()
     await expect(toast(page, '请先填写评价意见后在提交')).toBeVisible()
@@ -176,7 +176,7 @@ test.describe('lesson-series activities', () => {
     await expect(topPage(page).locator('textarea')).toBeDisabled()
 
     await page.goBack()
-    await cell(page, '年终工作总结').locator('.lesson-cell__title').click()
+    await cell(page, '年终工作总结').locator('.activity-card__title').click()
     await topPage(page).getByRole('tab', { name: '会议心得' }).click()
     await expect(topPage(page).locator('textarea')).toHaveValue('总结全面，明年要在发展党员上下功夫。')
     await expect(topPage(page).locator('textarea')).toBeDisabled()

@@ -186,7 +186,7 @@ test.describe('branch meetings', () => {
 
     // an ended meeting opened by its row shows the four tabs, the first selected
     await topPage(page).locator('.van-tab', { hasText: '已结束' }).click()
-    await card(page, '2026年度组织生活会').locator('.meeting-cell__title').click()
+    await card(page, '2026年度组织生活会').locator('.activity-card__title').click()
     await expect(detail.locator('.meeting-tabs .van-tab')).toHaveText(['会前准备', '会议信息', '会议成果', '评价会议'])
     await expect(detail.locator('.meeting-tabs .van-tab--active')).toHaveText('会前准备')
   })

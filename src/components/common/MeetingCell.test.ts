@@ -100,7 +100,7 @@ describe('meeting cell', () => {
     cell(m)
     await button('已签到').trigger('click')
     expect(push).not.toHaveBeenCalled()
-    await w!.find('.meeting-cell__title').trigger('click')
+    await w!.find('.activity-card__title').trigger('click')
     const [, params] = push.mock.calls[0]
     expect(params).toEqual(m)
     expect(params).not.toBe(m)

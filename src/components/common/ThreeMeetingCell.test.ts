@@ -71,16 +71,16 @@ describe('lesson cell', () => {
     expect(elements()).toEqual(['报名已满'])
     await button('报名已满').trigger('click')
     // a full activity the member has not signed up for does not open either
-    await w!.find('.lesson-cell__title').trigger('click')
+    await w!.find('.activity-card__title').trigger('click')
     expect(push).not.toHaveBeenCalled()
     w!.unmount()
     cell(row({ status: 3, isRecord: 1 }))
-    expect(w!.find('.lesson-cell__foot').exists()).toBe(false)
+    expect(w!.find('.activity-card__foot').exists()).toBe(false)
   })
 
   it('a tap on the card opens the detail with a copy of the row without its null fields', async () => {
     cell(row({ qdtime: null, recorder: null }))
-    await w!.find('.lesson-cell__time').trigger('click')
+    await w!.find('.activity-card__time').trigger('click')
     const [name, params] = push.mock.calls[0]
     expect(name).toBe('threeMeetingsOneLessonDetail')
     expect(params).toMatchObject({ activityId: 'A1', registrationId: 'R1' })

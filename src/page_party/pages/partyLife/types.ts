@@ -150,3 +150,6 @@ export interface TalkChoice {
   check?: boolean
   [k: string]: unknown
 }
+
+/** The attendance dialogs of the meeting and lesson cells and details. */
+export type AttendKind = 'leave' | 'sign' | 'confirm' | 'signUp'

@@ -90,6 +90,3 @@ export interface LogisticsChoice {
   ids: Id[]
   texts: string[]
 }
-
-/** The confirm dialogs of the cell and the detail. */
-export type LessonDialogKind = 'leave' | 'sign' | 'confirm' | 'signUp'
