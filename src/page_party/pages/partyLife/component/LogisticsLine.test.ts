@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import LogisticsCard from './LogisticsCard.vue'
-import LessonInfo from '../../threeMeetingsOneLesson/component/LessonInfo.vue'
+import LogisticsCard from '../partyMeeting/component/LogisticsCard.vue'
+import LessonInfo from '../threeMeetingsOneLesson/component/LessonInfo.vue'
 
 const arrangements = [
   { additionalname: '午餐', additionalchoose: '0', activityoptions: [] },

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import AchievementForm from './AchievementForm.vue'
-import { emptyDraft } from '../achievement'
+import { emptyDraft } from '../partyMeeting/achievement'
 
 let w: VueWrapper | null = null
 afterEach(() => {
