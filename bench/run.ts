@@ -305,12 +305,14 @@ interface Figure {
 
 function summarise(f: Figure) {
   const med = median(f.values)
+  // ratios lie close to 1: show them, and their spread, to three places
+  const digits = f.unit === 'x' ? 3 : 1
   return {
     name: f.name,
     unit: f.unit,
-    median: round(med, f.unit === 'x' ? 3 : 1),
-    min: round(Math.min(...f.values), 1),
-    max: round(Math.max(...f.values), 1),
+    median: round(med, digits),
+    min: round(Math.min(...f.values), digits),
+    max: round(Math.max(...f.values), digits),
     runs: f.values.length,
     budget: f.budget,
     ok: f.budget === undefined ? undefined : med <= f.budget,
