@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
 
 const tipMock = vi.hoisted(() => ({
   toast: vi.fn(),
@@ -10,24 +9,26 @@ const tipMock = vi.hoisted(() => ({
 }))
 vi.mock('@/common/util/tip', () => ({ tip: tipMock }))
 
-const { http, httpClient, setSessionHooks, handleFailedReply, HttpFailure, resetSessionEnding, TOKEN_HEADER } =
+const { http, requestUrl, setSessionHooks, handleFailedReply, HttpFailure, resetSessionEnding, TOKEN_HEADER } =
   await import('./http')
 const { setStorageSync } = await import('@/platform/storage')
 
 type Reply = { status: number; body?: unknown } | 'network' | 'timeout'
 let replies: Reply[] = []
-let seen: InternalAxiosRequestConfig[] = []
+let seen: { url: string; init: RequestInit; headers: Record<string, string> }[] = []
 
-const adapter: AxiosAdapter = (config) =>
-  new Promise((resolve, reject) => {
-    seen.push(config)
-    const r = replies.shift() ?? { status: 200, body: { success: true } }
-    if (r === 'network') return reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config))
-    if (r === 'timeout') return reject(new AxiosError('timeout', AxiosError.ECONNABORTED, config))
-    const response = { data: r.body, status: r.status, statusText: '', headers: {}, config, request: {} }
-    if (config.validateStatus!(r.status)) resolve(response)
-    else reject(new AxiosError('bad status', AxiosError.ERR_BAD_RESPONSE, config, {}, response))
-  })
+/** The network: each call takes the next reply; a time-out never answers until the signal aborts. */
+const fakeFetch = (url: string, init: RequestInit = {}): Promise<Response> => {
+  seen.push({ url, init, headers: init.headers as Record<string, string> })
+  const r = replies.shift() ?? { status: 200, body: { success: true } }
+  if (r === 'network') return Promise.reject(new TypeError('Failed to fetch'))
+  if (r === 'timeout')
+    return new Promise((_resolve, reject) =>
+      init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+    )
+  const text = typeof r.body === 'string' ? r.body : r.body === undefined ? '' : JSON.stringify(r.body)
+  return Promise.resolve(new Response(r.status === 204 ? null : text, { status: r.status }))
+}
 
 const logout = vi.fn(() => Promise.resolve())
 const restart = vi.fn()
@@ -36,7 +37,7 @@ beforeEach(() => {
   localStorage.clear()
   replies = []
   seen = []
-  httpClient.defaults.adapter = adapter
+  vi.stubGlobal('fetch', vi.fn(fakeFetch))
   setSessionHooks({ logout, restart })
   resetSessionEnding()
   Object.values(tipMock).forEach((f) => f.mockReset())
@@ -45,7 +46,10 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   vi.useFakeTimers()
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
 
 describe('requests', () => {
   it('sends the stored token, read at the moment of each request, empty when there is none', async () => {
@@ -83,7 +87,9 @@ describe('requests', () => {
     ['the time-out', 'timeout' as const, '请求超时，请稍后再试'],
   ])('shows one error tip of its own for %s, and hides the busy indicator', async (_l, reply, text) => {
     replies = [reply]
-    const err = await http.get('/apim/a').catch((e: unknown) => e)
+    const pending = http.get('/apim/a').catch((e: unknown) => e)
+    await vi.advanceTimersByTimeAsync(60_000)
+    const err = await pending
     expect((err as InstanceType<typeof HttpFailure>).data).toEqual({})
     expect(tipMock.loaded).toHaveBeenCalled()
     expect(tipMock.error).toHaveBeenCalledTimes(1)
@@ -105,6 +111,47 @@ describe('requests', () => {
     replies = [{ status: 500, body: { code: 1, message: 'm' } }]
     await http.get('/a').catch(() => {})
     expect(JSON.stringify(warn.mock.calls)).not.toContain('SECRET-TOKEN')
+  })
+})
+
+describe('the wire', () => {
+  it.each([
+    ['apiUrl before a relative path', '/apim/a', undefined, '/apim/a'],
+    ['an absolute address kept', 'https://files.example/up', undefined, 'https://files.example/up'],
+    ['missing values left out', '/a', { a: 1, b: null, c: undefined, d: '' }, '/a?a=1&d='],
+    [
+      'text escaped, spaces as +, commas and brackets kept',
+      '/a',
+      { q: '党 课,1[x]&y' },
+      '/a?q=%E5%85%9A+%E8%AF%BE,1[x]%26y',
+    ],
+    ['a list once per item under key[]', '/a', { ids: ['1', '2'] }, '/a?ids[]=1&ids[]=2'],
+    ['more parameters after a query in the path', '/a?x=1', { y: 2 }, '/a?x=1&y=2'],
+  ])('%s', (_label, path, params, expected) => {
+    const url = requestUrl(path, params as Record<string, unknown> | undefined)
+    expect(url.endsWith(expected)).toBe(true)
+    if (!path.startsWith('http')) expect(url.startsWith('http')).toBe(true)
+  })
+
+  it('sends a record as JSON, a form as it is, and nothing for a bare GET', async () => {
+    await http.post('/a', { phone: '1', n: 0 })
+    await http.upload('https://x.example/up', new File(['x'], 'p.png'), 'file', { user: 'u' })
+    await http.get('/b')
+    expect(seen[0].init.body).toBe('{"phone":"1","n":0}')
+    expect(seen[0].headers['Content-Type']).toBe('application/json')
+    expect(seen[1].init.body).toBeInstanceOf(FormData)
+    expect((seen[1].init.body as FormData).get('user')).toBe('u')
+    expect(seen[1].headers['Content-Type']).toBeUndefined()
+    expect(seen[2].init.body).toBeUndefined()
+  })
+
+  it('hands over a body that is not JSON as its text, and an empty one as ""', async () => {
+    replies = [
+      { status: 200, body: 'plain words' },
+      { status: 200, body: '' },
+    ]
+    expect((await http.get('/a')).data).toBe('plain words')
+    expect((await http.get('/b')).data).toBe('')
   })
 })
 

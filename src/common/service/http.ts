@@ -4,7 +4,6 @@
  * failed replies for the whole client (the error switch). A failed call rejects with an
  * `HttpFailure` whose `data` is the reply's body; callers that don't catch it are not told.
  */
-import axios, { AxiosError, type AxiosRequestConfig } from 'axios'
 import { apiUrl, NETWORK_TIMEOUT } from '@/config'
 import { getStorageSync } from '@/platform/storage'
 import { ACCESS_TOKEN } from '@/common/util/constants'
@@ -101,17 +100,58 @@ export function handleFailedReply(status: number, body: unknown): void {
   }
 }
 
-/** The underlying client (tests give it an adapter of their own). */
-export const httpClient = axios.create({
-  baseURL: apiUrl,
-  timeout: NETWORK_TIMEOUT,
-  validateStatus: (s) => s === 200,
-})
+const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i
 
-httpClient.interceptors.request.use((cfg) => {
-  cfg.headers.set(TOKEN_HEADER, storedToken())
-  return cfg
-})
+/** Query values as the server has always read them: brackets and commas unescaped, spaces as "+". */
+function encode(v: string): string {
+  return encodeURIComponent(v)
+    .replace(/%3A/gi, ':')
+    .replace(/%24/g, '$')
+    .replace(/%2C/gi, ',')
+    .replace(/%20/g, '+')
+    .replace(/%5B/gi, '[')
+    .replace(/%5D/gi, ']')
+}
+
+/**
+ * The request address: apiUrl before a relative path, then the parameters. Missing values
+ * (null, undefined) are left out, a list is sent as "key[]" once per item, a date as its ISO
+ * text and any other object as JSON.
+ */
+export function requestUrl(path: string, params?: Record<string, unknown>): string {
+  const url = ABSOLUTE.test(path) ? path : `${apiUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
+  const parts: string[] = []
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (value === null || value === undefined) continue
+    const list = Array.isArray(value)
+    for (const item of list ? value : [value]) {
+      if (item === null || item === undefined) continue
+      const text =
+        item instanceof Date ? item.toISOString() : typeof item === 'object' ? JSON.stringify(item) : String(item)
+      parts.push(`${encode(list ? `${key}[]` : key)}=${encode(text)}`)
+    }
+  }
+  if (!parts.length) return url
+  return url + (url.includes('?') ? '&' : '?') + parts.join('&')
+}
+
+interface Call extends RequestOptions {
+  url: string
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE'
+  data?: unknown
+}
+
+/** A reply's body: JSON where it parses, else its text ("" when empty). */
+async function readBody(r: Response, asBlob: boolean): Promise<unknown> {
+  if (asBlob) return r.blob()
+  const text = await r.text()
+  if (!text) return ''
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
 
 export interface RequestOptions {
   params?: Record<string, unknown>
@@ -120,32 +160,46 @@ export interface RequestOptions {
   timeout?: number
 }
 
-async function request<T>(cfg: AxiosRequestConfig): Promise<HttpResponse<T>> {
-  try {
-    const r = await httpClient.request<T>(cfg)
-    return { data: r.data, statusCode: r.status }
-  } catch (e) {
-    // a screen that showed the busy indicator hides it only on success: never leave it up
-    tip.loaded()
-    const err = e as AxiosError
-    if (err.response) {
-      let body: unknown = err.response.data
-      if (body instanceof Blob) body = await blobJson(body)
-      handleFailedReply(err.response.status, body)
-      throw new HttpFailure(isRecord(body) ? body : {}, err.response.status)
-    }
-    const timedOut = err.code === 'ECONNABORTED' || err.code === 'ETIMEDOUT'
-    console.warn('request without a reply', cfg.url, err.code)
-    tip.error(timedOut ? '请求超时，请稍后再试' : '网络连接失败，请检查网络')
-    throw new HttpFailure({}, 0)
+async function request<T>(call: Call): Promise<HttpResponse<T>> {
+  const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*', ...call.headers }
+  let body: BodyInit | undefined
+  if (call.data instanceof FormData || call.data instanceof Blob) body = call.data
+  else if (call.data !== undefined) {
+    body = JSON.stringify(call.data)
+    headers['Content-Type'] = 'application/json'
   }
-}
-
-async function blobJson(b: Blob): Promise<unknown> {
+  // the token is read at the moment of each request: a sign-in or sign-out in between counts
+  headers[TOKEN_HEADER] = storedToken()
+  const abort = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    abort.abort()
+  }, call.timeout ?? NETWORK_TIMEOUT)
   try {
-    return JSON.parse(await b.text())
-  } catch {
-    return null
+    let reply: Response
+    let data: unknown
+    try {
+      reply = await fetch(requestUrl(call.url, call.params), {
+        method: call.method,
+        headers,
+        body,
+        signal: abort.signal,
+      })
+      data = await readBody(reply, reply.status === 200 && call.responseType === 'blob')
+    } catch (e) {
+      // a screen that showed the busy indicator hides it only on success: never leave it up
+      tip.loaded()
+      console.warn('request without a reply', call.url, timedOut ? 'timeout' : String(e))
+      tip.error(timedOut ? '请求超时，请稍后再试' : '网络连接失败，请检查网络')
+      throw new HttpFailure({}, 0)
+    }
+    if (reply.status === 200) return { data: data as T, statusCode: 200 }
+    tip.loaded()
+    handleFailedReply(reply.status, data)
+    throw new HttpFailure(isRecord(data) ? data : {}, reply.status)
+  } finally {
+    clearTimeout(timer)
   }
 }
 
