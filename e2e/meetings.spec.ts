@@ -382,4 +382,15 @@ test.describe('branch meetings', () => {
     const [, again] = await demo.log('/apim/organizationlife/app/meeting/addAchievement')
     expect((again.body as { meetingcontext: string }).meetingcontext).toBe(text)
   })
+
+  test('a new tab shows its list from the first row', async ({ page }) => {
+    await signIn(page, PHONES.member)
+    await openMeetingList(page)
+    const top = topPage(page)
+    await expect(top.locator('.meeting-cell')).toHaveCount(9)
+    await top.evaluate((el) => (el.scrollTop = 400))
+    await top.getByRole('tab', { name: '准备中' }).click()
+    await expect(top.locator('.meeting-cell')).toHaveCount(5)
+    await expect.poll(() => top.evaluate((el) => el.scrollTop)).toBe(0)
+  })
 })

@@ -327,4 +327,28 @@ test.describe('heart-to-heart talks', () => {
     await top.locator('.talk-list__start').click()
     await expect(topPage(page)).toHaveAttribute('data-page', ADD)
   })
+
+  test('a new tab or role shows its list from the first row; coming back from a talk keeps the place', async ({
+    page,
+  }) => {
+    await openList(page)
+    const top = topPage(page)
+    const scrolled = () => top.evaluate((el) => el.scrollTop)
+    // taps without scrolling their target into view first (the strip and the chips are sticky)
+    const tap = (l: ReturnType<Page['locator']>) => l.dispatchEvent('click')
+    await top.evaluate((el) => (el.scrollTop = 600))
+    await tap(card(page).nth(5).locator('.conversation-cell__lines'))
+    await expect(topPage(page)).toHaveAttribute('data-page', DETAIL)
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-page', LIST)
+    await expect.poll(scrolled).toBe(600)
+
+    await tap(top.getByRole('button', { name: '我发起的', exact: true }))
+    await expect(card(page, '谈话人：张建国').first()).toBeVisible()
+    await expect.poll(scrolled).toBe(0)
+    await top.evaluate((el) => (el.scrollTop = 600))
+    await tap(top.getByRole('tab', { name: '待确认' }))
+    await expect(top.getByRole('tab', { name: '待确认' })).toHaveAttribute('aria-selected', 'true')
+    await expect.poll(scrolled).toBe(0)
+  })
 })
