@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { usePagedList } from './usePagedList'
+import { readPage, usePagedList } from './usePagedList'
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -75,5 +75,36 @@ describe('paged list', () => {
     await l.refresh()
     expect(l.rows.value).toEqual([2])
     expect(l.refreshing.value).toBe(false)
+  })
+})
+
+describe('reading a page', () => {
+  it.each([
+    ['a refusal with its message', { success: false, message: '查询失败' }, null, '查询失败'],
+    ['a refusal without one', { success: false, message: '' }, null, '加载失败'],
+    ['a success, shaped', { success: true, result: { records: [1, 2], total: 9 } }, { rows: [10, 20], total: 9 }, null],
+    ['a success without a result', { success: true, result: null }, { rows: [], total: undefined }, null],
+  ])('%s', async (_label, body, expected, toast) => {
+    const { tip } = await import('@/common/util/tip')
+    const shown = vi.spyOn(tip, 'toast').mockImplementation(() => {})
+    const loading = vi.spyOn(tip, 'loading').mockImplementation(() => {})
+    const loaded = vi.spyOn(tip, 'loaded').mockImplementation(() => {})
+    const page = await readPage(
+      () => Promise.resolve({ data: body as never, statusCode: 200 }),
+      (rows: number[]) => rows.map((n) => n * 10),
+    )
+    expect(page).toEqual(expected)
+    expect(shown.mock.calls.map((c) => c[0])).toEqual(toast ? [toast] : [])
+    expect(loaded).toHaveBeenCalledTimes(loading.mock.calls.length)
+    vi.restoreAllMocks()
+  })
+
+  it('takes the busy indicator down when the exchange fails', async () => {
+    const { tip } = await import('@/common/util/tip')
+    const loaded = vi.spyOn(tip, 'loaded').mockImplementation(() => {})
+    vi.spyOn(tip, 'loading').mockImplementation(() => {})
+    await expect(readPage(() => Promise.reject(new Error('down')))).rejects.toThrow('down')
+    expect(loaded).toHaveBeenCalledOnce()
+    vi.restoreAllMocks()
   })
 })

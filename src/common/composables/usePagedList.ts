@@ -8,6 +8,9 @@
  * rows reaching `total`, ends the list.
  */
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { tip } from '@/common/util/tip'
+import { pageScrollTo } from '@/platform/pageScroll'
+import type { HttpResponse, PagedResult, ResponseEnvelope } from '@/common/service/types'
 
 export interface PageRows<T> {
   rows: T[]
@@ -31,6 +34,8 @@ export interface PagedList<T> {
   loadMore(): Promise<void>
   /** Start again from the first page, keeping the rows on screen until it answers. */
   reload(): Promise<void>
+  /** Show the list from its first row again (a new tab or filter): scroll to the top and reload. */
+  restart(): Promise<void>
   /** Pull-to-refresh handler. */
   refresh(): Promise<void>
   /** Replace one row in place (after a cell changed it). */
@@ -78,6 +83,11 @@ export function usePagedList<T>(
     }
   }
 
+  async function reload(): Promise<void> {
+    finished.value = false
+    await fetchInto(1, true)
+  }
+
   return {
     rows,
     loading,
@@ -93,9 +103,10 @@ export function usePagedList<T>(
       }
       await fetchInto(pageNo.value + 1, pageNo.value === 0)
     },
-    async reload() {
-      finished.value = false
-      await fetchInto(1, true)
+    reload,
+    restart() {
+      pageScrollTo()
+      return reload()
     },
     async refresh() {
       refreshing.value = true
@@ -107,5 +118,27 @@ export function usePagedList<T>(
       next[index] = row
       rows.value = next
     },
+  }
+}
+
+/**
+ * One page of a list exchange, read under the busy indicator: a refusal shows the server's
+ * message (or "加载失败") and counts as a failed page; otherwise its records, each page passed
+ * through `shape`, and the total.
+ */
+export async function readPage<R, T = R>(
+  ask: () => Promise<HttpResponse<ResponseEnvelope<PagedResult<R> | null>>>,
+  shape: (rows: R[]) => T[] = (rows) => rows as unknown as T[],
+): Promise<PageRows<T> | null> {
+  tip.loading()
+  try {
+    const { data } = await ask()
+    if (!data?.success) {
+      tip.toast(data?.message || '加载失败')
+      return null
+    }
+    return { rows: shape(data.result?.records ?? []), total: data.result?.total }
+  } finally {
+    tip.loaded()
   }
 }

@@ -17,7 +17,7 @@ const talkApi = vi.hoisted(() => ({
   fetchTalkTypes: vi.fn(),
 }))
 vi.mock('./conversation/api', () => talkApi)
-const lessonApi = vi.hoisted(() => ({ listLessons: vi.fn() }))
+const lessonApi = vi.hoisted(() => ({ listLessons: vi.fn(), listThemePartyDays: vi.fn() }))
 vi.mock('./threeMeetingsOneLesson/api', () => lessonApi)
 
 setStorageSync(USER_INFO, { userId: '1001', phone: '13800000001' })
@@ -37,6 +37,7 @@ const screens: [string, () => Promise<{ default: Component }>, ReturnType<typeof
   ['the talk picker', () => import('./partyMeeting/chooseTalk.vue'), api.selectTalks],
   ['the talk list', () => import('./conversation/conversationList.vue'), talkApi.fetchTalkPage],
   ['the lesson list', () => import('./threeMeetingsOneLesson/threeMeetingsOneLessonList.vue'), lessonApi.listLessons],
+  ['the themed-day list', () => import('./themePartyDay/themePartyDayList.vue'), lessonApi.listThemePartyDays],
 ]
 
 describe('a list page whose reply fails', () => {
