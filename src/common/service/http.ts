@@ -142,8 +142,7 @@ interface Call extends RequestOptions {
 }
 
 /** A reply's body: JSON where it parses, else its text ("" when empty). */
-async function readBody(r: Response, asBlob: boolean): Promise<unknown> {
-  if (asBlob) return r.blob()
+async function readBody(r: Response): Promise<unknown> {
   const text = await r.text()
   if (!text) return ''
   try {
@@ -155,7 +154,6 @@ async function readBody(r: Response, asBlob: boolean): Promise<unknown> {
 
 export interface RequestOptions {
   params?: Record<string, unknown>
-  responseType?: 'json' | 'blob'
   headers?: Record<string, string>
   timeout?: number
 }
@@ -186,7 +184,7 @@ async function request<T>(call: Call): Promise<HttpResponse<T>> {
         body,
         signal: abort.signal,
       })
-      data = await readBody(reply, reply.status === 200 && call.responseType === 'blob')
+      data = await readBody(reply)
     } catch (e) {
       // a screen that showed the busy indicator hides it only on success: never leave it up
       tip.loaded()
