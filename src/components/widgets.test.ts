@@ -5,7 +5,7 @@ const back = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/navigation', () => ({ navigateBack: back }))
 
 const { default: CuCustom } = await import('./cu-custom.vue')
-const { default: AskPopup } = await import('@/pages/component/askPopup.vue')
+const { default: AskPopup } = await import('./askPopup.vue')
 const { appValues, customBarHeight } = await import('@/common/globals')
 
 describe('navigation bar', () => {

@@ -15,7 +15,7 @@ const exchange = vi.hoisted(
       return promise
     }),
 )
-vi.mock('./api', () => ({
+vi.mock('@/domain/shell/homeApi', () => ({
   queryCarousel: exchange('carousel'),
   queryHomeNews: exchange('news'),
   queryTodoTotal: exchange('todo'),
@@ -38,7 +38,7 @@ vi.mock('@/config', () => ({
 
 const { setStorageSync, clearStorageSync } = await import('@/platform/storage')
 const { default: Home } = await import('./home.vue')
-const { escapeParens } = await import('./figures')
+const { escapeParens } = await import('@/domain/shell/figures')
 
 const CuCustom = defineComponent({
   setup:

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ queryOrglifeWaitTotal: vi.fn(), queryWorkWaitTotal: vi.fn() }))
-vi.mock('./api', () => api)
+vi.mock('@/domain/shell/homeApi', () => api)
 const push = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/navigation', () => ({ router: { push } }))
 vi.mock('@/platform/toast', () => ({ showToast: vi.fn() }))

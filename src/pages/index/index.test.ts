@@ -4,7 +4,7 @@ import { defineComponent, h, provide } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ findOrglifeWaitHandleTotal: vi.fn(), findWorkWaitHandleTotal: vi.fn() }))
-vi.mock('./api', async (orig) => ({ ...(await orig<object>()), ...api }))
+vi.mock('@/domain/shell/tabsApi', async (orig) => ({ ...(await orig<object>()), ...api }))
 
 const { default: Shell } = await import('./index.vue')
 const { PageContext } = await import('@/platform/pageStack')

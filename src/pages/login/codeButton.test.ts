@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 
 const sendSmsCode = vi.hoisted(() => vi.fn())
 const toast = vi.hoisted(() => vi.fn())
-vi.mock('./api', () => ({ sendSmsCode }))
+vi.mock('@/domain/shell/loginApi', () => ({ sendSmsCode }))
 vi.mock('@/common/util/tip', () => ({ tip: { toast } }))
 
 const { useCodeButton, secondsLeft } = await import('./codeButton')

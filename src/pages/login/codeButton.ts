@@ -7,7 +7,7 @@
 import { onBeforeUnmount, ref } from 'vue'
 import { onUnload, usePage } from '@/platform/lifecycle'
 import { tip } from '@/common/util/tip'
-import { sendSmsCode } from './api'
+import { sendSmsCode } from '@/domain/shell/loginApi'
 import { checkPhone } from './signIn'
 
 export const CODE_WAIT_SECONDS = 60

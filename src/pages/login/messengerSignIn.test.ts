@@ -13,7 +13,7 @@ vi.mock('@/platform/dingtalk', async (orig) => ({
   dingTalkPlatform: dingtalk.platform,
   requestAuthCode: dingtalk.requestAuthCode,
 }))
-vi.mock('./api', () => api)
+vi.mock('@/domain/shell/loginApi', () => api)
 vi.mock('@/platform/navigation', () => ({ router, restartClient: vi.fn() }))
 vi.mock('@/common/util/tip', () => ({ tip }))
 

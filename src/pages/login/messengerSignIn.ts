@@ -10,7 +10,7 @@ import { router } from '@/platform/navigation'
 import { authorize, getUserInfo, login as wechatLogin, USER_INFO_SCOPE, WECHAT_PROVIDER } from '@/platform/wechat'
 import { dingTalkPlatform, NOT_IN_DINGTALK, requestAuthCode } from '@/platform/dingtalk'
 import { tip } from '@/common/util/tip'
-import { appletAuth, dingtalkAuth, queryBoundPhone } from './api'
+import { appletAuth, dingtalkAuth, queryBoundPhone } from '@/domain/shell/loginApi'
 import type { useSessionSignIn } from './signIn'
 
 export interface SignInScreen {

@@ -10,7 +10,7 @@ import { onUnload, usePage } from '@/platform/lifecycle'
 import { tip } from '@/common/util/tip'
 import { IOS_CHECK_STATUS } from '@/common/util/constants'
 import { mLogin, storeSession, type SignedInMember } from '@/common/service/session'
-import { checkSmsCode } from './api'
+import { checkSmsCode } from '@/domain/shell/loginApi'
 
 /** Eleven digits, the first 1, the second 3 to 9; nothing is trimmed. */
 export function isValidPhone(phone: string): boolean {

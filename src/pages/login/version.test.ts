@@ -5,7 +5,7 @@ const check = vi.hoisted(() => vi.fn())
 const queryReviewSwitch = vi.hoisted(() => vi.fn())
 const reLaunch = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/updateCheck', () => ({ checkForUpdate: check }))
-vi.mock('./api', () => ({ queryReviewSwitch }))
+vi.mock('@/domain/shell/loginApi', () => ({ queryReviewSwitch }))
 vi.mock('@/platform/navigation', () => ({ reLaunch }))
 
 const { default: Version } = await import('./version.vue')

@@ -7,7 +7,7 @@ const api = vi.hoisted(() => ({
   uploadAvatar: vi.fn(),
   saveAvatar: vi.fn(),
 }))
-vi.mock('./api', () => api)
+vi.mock('@/domain/shell/userApi', () => api)
 const chooseImage = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/files', () => ({ chooseImage }))
 const push = vi.hoisted(() => vi.fn())

@@ -10,15 +10,15 @@ import { PageContext } from '@/platform/pageStack'
 const tip = vi.hoisted(() => ({ toast: vi.fn(), loading: vi.fn(), loaded: vi.fn() }))
 vi.mock('@/common/util/tip', () => ({ tip }))
 const api = vi.hoisted(() => ({ listMeetings: vi.fn(), selectTalks: vi.fn() }))
-vi.mock('./api', () => api)
+vi.mock('@/domain/orgLife/api', () => api)
 const talkApi = vi.hoisted(() => ({
   fetchTalkPage: vi.fn(),
   fetchRoleSwitchShown: vi.fn(),
   fetchTalkTypes: vi.fn(),
 }))
-vi.mock('./conversation/api', () => talkApi)
+vi.mock('@/domain/orgLife/talkApi', () => talkApi)
 const lessonApi = vi.hoisted(() => ({ listLessons: vi.fn(), listThemePartyDays: vi.fn() }))
-vi.mock('./threeMeetingsOneLesson/api', () => lessonApi)
+vi.mock('@/domain/orgLife/lessonApi', () => lessonApi)
 
 setStorageSync(USER_INFO, { userId: '1001', phone: '13800000001' })
 

@@ -7,7 +7,7 @@ vi.mock('@/platform/navigation', () => ({ router: { push }, navigateBack: vi.fn(
 const tip = vi.hoisted(() => ({ toast: vi.fn(), loading: vi.fn(), loaded: vi.fn() }))
 vi.mock('@/common/util/tip', () => ({ tip }))
 const countUnconfirmed = vi.hoisted(() => vi.fn())
-vi.mock('./api', () => ({ countUnconfirmed }))
+vi.mock('@/domain/orgLife/api', () => ({ countUnconfirmed }))
 
 const { setStorageSync } = await import('@/platform/storage')
 const { USER_INFO } = await import('@/common/util/constants')

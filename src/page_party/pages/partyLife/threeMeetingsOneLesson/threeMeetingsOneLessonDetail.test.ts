@@ -5,7 +5,7 @@ import { setStorageSync } from '@/platform/storage'
 import { USER_INFO } from '@/common/util/constants'
 import { PAGE_CONTEXT } from '@/platform/lifecycle'
 import { PageContext } from '@/platform/pageStack'
-import type { LessonActivity, LessonDetail } from './types'
+import type { LessonActivity, LessonDetail } from '@/domain/orgLife/lessonTypes'
 
 const tip = vi.hoisted(() => ({ toast: vi.fn(), loading: vi.fn(), loaded: vi.fn() }))
 vi.mock('@/common/util/tip', () => ({ tip }))
@@ -21,7 +21,7 @@ const api = vi.hoisted(() => ({
   saveLessonReflection: vi.fn(),
   readAchievementForm: vi.fn(),
 }))
-vi.mock('./api', () => api)
+vi.mock('@/domain/orgLife/lessonApi', () => api)
 
 setStorageSync(USER_INFO, { userId: '1001', phone: '13800000001' })
 const { default: Detail } = await import('./threeMeetingsOneLessonDetail.vue')
