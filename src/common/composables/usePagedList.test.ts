@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { readPage, usePagedList } from './usePagedList'
+import { judge } from '@/common/service/exchange'
+import type { PagedResult } from '@/common/service/types'
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -90,7 +92,7 @@ describe('reading a page', () => {
     const loading = vi.spyOn(tip, 'loading').mockImplementation(() => {})
     const loaded = vi.spyOn(tip, 'loaded').mockImplementation(() => {})
     const page = await readPage(
-      () => Promise.resolve({ data: body as never, statusCode: 200 }),
+      () => judge<PagedResult<number> | null>(Promise.resolve({ data: body as never, statusCode: 200 })),
       (rows: number[]) => rows.map((n) => n * 10),
     )
     expect(page).toEqual(expected)

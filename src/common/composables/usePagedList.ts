@@ -10,7 +10,8 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { tip } from '@/common/util/tip'
 import { pageScrollTo } from '@/platform/pageScroll'
-import type { HttpResponse, PagedResult, ResponseEnvelope } from '@/common/service/types'
+import type { PagedResult } from '@/common/service/types'
+import type { Reply } from '@/common/service/exchange'
 
 export interface PageRows<T> {
   rows: T[]
@@ -127,18 +128,20 @@ export function usePagedList<T>(
  * through `shape`, and the total.
  */
 export async function readPage<R, T = R>(
-  ask: () => Promise<HttpResponse<ResponseEnvelope<PagedResult<R> | null>>>,
+  ask: () => Promise<Reply<PagedResult<R> | null>>,
   shape: (rows: R[]) => T[] = (rows) => rows as unknown as T[],
+  options: { loading?: boolean } = {},
 ): Promise<PageRows<T> | null> {
-  tip.loading()
+  const loading = options.loading ?? true
+  if (loading) tip.loading()
   try {
-    const { data } = await ask()
-    if (!data?.success) {
-      tip.toast(data?.message || '加载失败')
+    const reply = await ask()
+    if (!reply.ok) {
+      tip.toast(reply.message || '加载失败')
       return null
     }
-    return { rows: shape(data.result?.records ?? []), total: data.result?.total }
+    return { rows: shape(reply.result?.records ?? []), total: reply.result?.total }
   } finally {
-    tip.loaded()
+    if (loading) tip.loaded()
   }
 }

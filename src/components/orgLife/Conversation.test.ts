@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { TalkRecord } from '@/domain/orgLife/talkTypes'
+import { replyNow } from '@/test/replies'
 
 const api = vi.hoisted(() => ({ agreeToTalk: vi.fn(), declineTalk: vi.fn(), revokeTalk: vi.fn() }))
 const push = vi.hoisted(() => vi.fn())
@@ -22,7 +23,7 @@ const talk = (o: Partial<TalkRecord> = {}): TalkRecord => ({
   talkTargetName: '张建国,赵丽娟',
   ...o,
 })
-const reply = (code: number, message: string) => ({ data: { code, message, success: code === 200 }, statusCode: 200 })
+const reply = (code: number, message: string) => replyNow({ code, message, success: code === 200 })
 
 function deferred<T>() {
   let resolve!: (v: T) => void

@@ -3,6 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { setStorageSync } from '@/platform/storage'
 import { USER_INFO } from '@/common/util/constants'
 import type { MeetingActivity } from '@/domain/orgLife/types'
+import { replyNow, replyOf } from '@/test/replies'
 
 const push = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/navigation', () => ({ router: { push }, navigateBack: vi.fn() }))
@@ -20,7 +21,7 @@ setStorageSync(USER_INFO, { userId: '1001', phone: '13800000001' })
 const { default: MeetingCell } = await import('./MeetingCell.vue')
 
 const reply = (success: boolean, message = success ? '操作成功' : '操作失败', result: unknown = null) =>
-  Promise.resolve({ data: { success, message, code: 200, result }, statusCode: 200 })
+  replyOf({ success, message, code: 200, result })
 
 const row = (flags: Partial<MeetingActivity> = {}): MeetingActivity => ({
   activityId: 'M1',
@@ -210,7 +211,7 @@ describe('meeting cell', () => {
     expect(dialogButton('确定').disabled).toBe(true)
     dialogButton('确定').click()
     expect(api.askLeave).toHaveBeenCalledTimes(1)
-    answer({ data: { success: true, message: '请假成功' }, statusCode: 200 })
+    answer(replyNow({ success: true, message: '请假成功' }))
     await flushPromises()
     expect(w!.emitted('update')).toHaveLength(1)
   })

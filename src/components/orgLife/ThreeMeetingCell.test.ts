@@ -3,6 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { setStorageSync } from '@/platform/storage'
 import { USER_INFO } from '@/common/util/constants'
 import type { LessonActivity } from '@/domain/orgLife/lessonTypes'
+import { replyOf } from '@/test/replies'
 
 const push = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/navigation', () => ({ router: { push }, navigateBack: vi.fn() }))
@@ -21,7 +22,7 @@ setStorageSync(USER_INFO, { userId: '1001', phone: '13800000001' })
 const { default: ThreeMeetingCell } = await import('./ThreeMeetingCell.vue')
 
 const reply = (code: number | string, message = '操作成功', result: unknown = null) =>
-  Promise.resolve({ data: { success: String(code) === '200', message, code, result }, statusCode: 200 })
+  replyOf({ success: String(code) === '200', message, code, result })
 
 const NOW = new Date(2027, 2, 1, 10, 0).getTime()
 const row = (fields: Partial<LessonActivity> = {}): LessonActivity => ({

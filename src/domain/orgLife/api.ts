@@ -1,6 +1,6 @@
 /** Exchanges of the organisational-life hub, the branch meetings and the talk picker. */
-import { http } from '@/common/service/http'
-import type { PagedResult, PageQuery, ResponseEnvelope } from '@/common/service/types'
+import { bySuccess, exchange } from '@/common/service/exchange'
+import type { PagedResult, PageQuery } from '@/common/service/types'
 import type { MeetingActivity, MeetingDetailRecord, ServerFile, TalkChoice, UnconfirmedCount } from './types'
 
 type Id = string | number
@@ -8,19 +8,19 @@ const MEETING = '/apim/organizationlife/app/meeting'
 
 /** The hub's badges: how many activities of each kind wait for the member. */
 export function countUnconfirmed(userId: string) {
-  return http.post<ResponseEnvelope<UnconfirmedCount[]>>(`${MEETING}/unconfirmed/count`, { userId })
+  return exchange.post<UnconfirmedCount[]>(`${MEETING}/unconfirmed/count`, { userId }, bySuccess)
 }
 
 export function listMeetings(q: PageQuery & { status: number; userId: string; activitytype: Id }) {
-  return http.get<ResponseEnvelope<PagedResult<MeetingActivity>>>(`${MEETING}/list`, { params: { ...q } })
+  return exchange.get<PagedResult<MeetingActivity>>(`${MEETING}/list`, { ...q }, bySuccess)
 }
 
 export function queryMeeting(id: Id, userId: string) {
-  return http.get<ResponseEnvelope<MeetingDetailRecord | null>>(`${MEETING}/queryById`, { params: { id, userId } })
+  return exchange.get<MeetingDetailRecord | null>(`${MEETING}/queryById`, { id, userId }, bySuccess)
 }
 
 export function askLeave(body: { askReason: string; registrationId: Id | undefined }) {
-  return http.post<ResponseEnvelope<unknown>>(`${MEETING}/registration`, body)
+  return exchange.post<unknown>(`${MEETING}/registration`, body, bySuccess)
 }
 
 interface AttendBody {
@@ -32,11 +32,11 @@ interface AttendBody {
 }
 
 export function signIn(body: AttendBody) {
-  return http.post<ResponseEnvelope<unknown>>(`${MEETING}/sign`, body)
+  return exchange.post<unknown>(`${MEETING}/sign`, body, bySuccess)
 }
 
 export function confirmAttendance(body: AttendBody) {
-  return http.post<ResponseEnvelope<unknown>>(`${MEETING}/participate`, body)
+  return exchange.post<unknown>(`${MEETING}/participate`, body, bySuccess)
 }
 
 export function submitPreparation(body: {
@@ -45,11 +45,11 @@ export function submitPreparation(body: {
   inspectFiles: ServerFile[]
   userId: string
 }) {
-  return http.post<ResponseEnvelope<unknown>>(`${MEETING}/inspectTalk/add`, body)
+  return exchange.post<unknown>(`${MEETING}/inspectTalk/add`, body, bySuccess)
 }
 
 export function evaluateMeeting(body: { registrationId: Id | undefined; evaluate: string; userId: string }) {
-  return http.post<ResponseEnvelope<unknown>>(`${MEETING}/evaluate`, body)
+  return exchange.post<unknown>(`${MEETING}/evaluate`, body, bySuccess)
 }
 
 export function addAchievement(body: {
@@ -61,12 +61,10 @@ export function addAchievement(body: {
   isopen: number
   meetingcontext: string
 }) {
-  return http.post<ResponseEnvelope<unknown>>(`${MEETING}/addAchievement`, body)
+  return exchange.post<unknown>(`${MEETING}/addAchievement`, body, bySuccess)
 }
 
 /** The member's talks that a meeting's preparation can link. */
 export function selectTalks(q: PageQuery & { userId: string; keywords: string }) {
-  return http.get<ResponseEnvelope<PagedResult<TalkChoice>>>('/apim/organizationlife/conversation/selectList', {
-    params: { ...q },
-  })
+  return exchange.get<PagedResult<TalkChoice>>('/apim/organizationlife/conversation/selectList', { ...q }, bySuccess)
 }

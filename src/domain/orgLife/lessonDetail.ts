@@ -7,6 +7,7 @@ import { staticDomainURL } from '@/config'
 import type { MeetingAchievement, ServerFile } from './types'
 import { countRefusal, type AchievementDraft } from './achievement'
 import type { LessonActivity, LessonDetail, LogisticsChoice } from './lessonTypes'
+import { bySuccess, rejudge, type Reply } from '@/common/service/exchange'
 
 type Id = string | number
 
@@ -94,4 +95,12 @@ export function achievementBody(
 /** Only an empty text is refused; a text of blanks goes as typed. */
 export function reflectionRefusal(text: string): string | null {
   return text === '' ? '请先填写评价意见后在提交' : null
+}
+
+/**
+ * Leave, sign-in and confirmation count a reply with code 200 where the lesson cell sends them;
+ * the lesson detail counts `success` instead and reads their replies through this.
+ */
+export function judgedByDetail<T>(sent: Promise<Reply<T>>): Promise<Reply<T>> {
+  return sent.then((r) => rejudge(r, bySuccess))
 }

@@ -1,6 +1,6 @@
 /** Exchanges of heart-to-heart talks and of the member list they choose targets from. */
-import { http } from '@/common/service/http'
-import type { PagedResult, ResponseEnvelope } from '@/common/service/types'
+import { byCode200, bySuccess, exchange } from '@/common/service/exchange'
+import type { PagedResult } from '@/common/service/types'
 import type {
   MemberOption,
   TalkContentBody,
@@ -15,50 +15,50 @@ const BASE = '/apim/organizationlife/conversation/'
 
 /** Whether the member sees the received / initiated switch. */
 export function fetchRoleSwitchShown(userId: string) {
-  return http.get<ResponseEnvelope<boolean | null>>(BASE + 'mobileListIsShow', { params: { userId } })
+  return exchange.get<boolean | null>(BASE + 'mobileListIsShow', { userId }, bySuccess)
 }
 
 /** One page of the member's talks. */
 export function fetchTalkPage(q: TalkListQuery) {
-  return http.get<ResponseEnvelope<PagedResult<TalkRecord>>>(BASE + 'mobileList', { params: { ...q } })
+  return exchange.get<PagedResult<TalkRecord>>(BASE + 'mobileList', { ...q }, bySuccess)
 }
 
 /** The talk types. */
 export function fetchTalkTypes(userId: string) {
-  return http.get<ResponseEnvelope<TalkType[] | null>>(BASE + 'findTypeList', { params: { userId } })
+  return exchange.get<TalkType[] | null>(BASE + 'findTypeList', { userId }, byCode200)
 }
 
 /** A target declines the talk with a reason. */
 export function declineTalk(body: { id: string; userId: string; status: 2; cancelReason: string }) {
-  return http.post<ResponseEnvelope<null>>(BASE + 'cancel', body)
+  return exchange.post<null>(BASE + 'cancel', body, byCode200)
 }
 
 /** A target agrees to the talk. */
 export function agreeToTalk(body: { id: string; userId: string; status: 1 }) {
-  return http.post<ResponseEnvelope<null>>(BASE + 'agreeWith', body)
+  return exchange.post<null>(BASE + 'agreeWith', body, byCode200)
 }
 
 /** The initiator withdraws the talk. */
 export function revokeTalk(body: { id: string; userId: string }) {
-  return http.post<ResponseEnvelope<null>>(BASE + 'revoke', body)
+  return exchange.post<null>(BASE + 'revoke', body, byCode200)
 }
 
 /** Starts a talk. */
 export function initiateTalk(body: TalkInitiateBody) {
-  return http.post<ResponseEnvelope<null>>(BASE + 'initiate', body)
+  return exchange.post<null>(BASE + 'initiate', body, byCode200)
 }
 
 /** One talk with its record. */
 export function fetchTalkDetail(q: { id: string; userId: string; dataType: number | string }) {
-  return http.get<ResponseEnvelope<TalkDetail | null>>(BASE + 'findInfo', { params: { ...q } })
+  return exchange.get<TalkDetail | null>(BASE + 'findInfo', { ...q }, byCode200)
 }
 
 /** Saves the written record of a talk. */
 export function saveTalkContent(body: TalkContentBody) {
-  return http.post<ResponseEnvelope<null>>(BASE + 'saveContent', body)
+  return exchange.post<null>(BASE + 'saveContent', body, byCode200)
 }
 
 /** The members that may be chosen beside the given member (talk targets, the dashboard's picker). */
 export function selectUserList(userId: string) {
-  return http.get<ResponseEnvelope<MemberOption[] | null>>('/apim/user/index/selectUserList', { params: { userId } })
+  return exchange.get<MemberOption[] | null>('/apim/user/index/selectUserList', { userId }, byCode200)
 }

@@ -6,6 +6,7 @@ import { setStorageSync } from '@/platform/storage'
 import { USER_INFO } from '@/common/util/constants'
 import { PAGE_CONTEXT } from '@/platform/lifecycle'
 import { PageContext } from '@/platform/pageStack'
+import { replyOf } from '@/test/replies'
 
 const tip = vi.hoisted(() => ({ toast: vi.fn(), loading: vi.fn(), loaded: vi.fn() }))
 vi.mock('@/common/util/tip', () => ({ tip }))
@@ -22,8 +23,7 @@ vi.mock('@/domain/orgLife/lessonApi', () => lessonApi)
 
 setStorageSync(USER_INFO, { userId: '1001', phone: '13800000001' })
 
-const failed = () =>
-  Promise.resolve({ data: { success: false, code: 500, message: '查询失败', result: null }, statusCode: 200 })
+const failed = () => replyOf({ success: false, code: 500, message: '查询失败', result: null })
 
 let w: VueWrapper | null = null
 afterEach(() => {
@@ -43,7 +43,7 @@ const screens: [string, () => Promise<{ default: Component }>, ReturnType<typeof
 describe('a list page whose reply fails', () => {
   it.each(screens)("%s toasts the server's message and offers the retry line", async (_, load, fetchPage) => {
     fetchPage.mockImplementation(failed)
-    talkApi.fetchRoleSwitchShown.mockResolvedValue({ data: { result: true }, statusCode: 200 })
+    talkApi.fetchRoleSwitchShown.mockImplementation(() => replyOf({ success: true, result: true }))
     const { default: Screen } = await load()
     const ctx = new PageContext({ key: 1, path: 'list', query: { activitytype: 6 } })
     ctx.isTop.value = true

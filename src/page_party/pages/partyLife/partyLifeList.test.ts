@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, provide } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
+import { replyOf } from '@/test/replies'
 
 const push = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/navigation', () => ({ router: { push }, navigateBack: vi.fn() }))
@@ -16,8 +17,7 @@ const { default: Hub } = await import('./partyLifeList.vue')
 const { PageContext } = await import('@/platform/pageStack')
 const { PAGE_CONTEXT } = await import('@/platform/lifecycle')
 
-const reply = (success: boolean, result: unknown, message = '') =>
-  Promise.resolve({ data: { success, message, code: 200, result }, statusCode: 200 })
+const reply = (success: boolean, result: unknown, message = '') => replyOf({ success, message, code: 200, result })
 
 async function mountHub() {
   const ctx = new PageContext({ key: 1, path: 'page_party/pages/partyLife/partyLifeList', query: {} })

@@ -6,6 +6,7 @@ import { USER_INFO } from '@/common/util/constants'
 import { PAGE_CONTEXT } from '@/platform/lifecycle'
 import { PageContext } from '@/platform/pageStack'
 import type { LessonActivity, LessonDetail } from '@/domain/orgLife/lessonTypes'
+import { replyNow } from '@/test/replies'
 
 const tip = vi.hoisted(() => ({ toast: vi.fn(), loading: vi.fn(), loaded: vi.fn() }))
 vi.mock('@/common/util/tip', () => ({ tip }))
@@ -26,10 +27,8 @@ vi.mock('@/domain/orgLife/lessonApi', () => api)
 setStorageSync(USER_INFO, { userId: '1001', phone: '13800000001' })
 const { default: Detail } = await import('./threeMeetingsOneLessonDetail.vue')
 
-const envelope = (code: number, message: string, result: unknown = null) => ({
-  data: { success: code === 200, code, message, result },
-  statusCode: 200,
-})
+const envelope = (code: number, message: string, result: unknown = null) =>
+  replyNow({ success: code === 200, code, message, result })
 const reply = (code: number, message = '操作成功', result: unknown = null) =>
   Promise.resolve(envelope(code, message, result))
 function deferred<T>() {
