@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { onHide, onLoad, onReady, onShow, onUnload, useQuery } from './lifecycle'
-import { $emit, $on, listenerCount } from './bus'
+import { createBus } from './bus'
+
+const bus = createBus<{ update: void }>()
 
 const log: string[] = []
 
@@ -16,7 +18,7 @@ function testPage(label: string) {
       onReady(() => log.push(`${label}:ready`))
       onHide(() => log.push(`${label}:hide`))
       onUnload(() => log.push(`${label}:unload`))
-      $on('update', () => log.push(`${label}:update`))
+      bus.on('update', () => log.push(`${label}:update`))
       return () =>
         h(
           'button',
@@ -168,15 +170,15 @@ describe('page stack', () => {
   })
 
   it('removes the bus listeners of a page when it leaves the stack', async () => {
-    expect(listenerCount('update')).toBe(1)
+    expect(bus.listenerCount('update')).toBe(1)
     nav.router.push('a')
     await settle()
-    expect(listenerCount('update')).toBe(2)
-    $emit('update')
+    expect(bus.listenerCount('update')).toBe(2)
+    bus.emit('update')
     expect(log.filter((l) => l.endsWith(':update'))).toEqual(['entry:update', 'a:update'])
     nav.navigateBack()
     await settle()
-    expect(listenerCount('update')).toBe(1)
+    expect(bus.listenerCount('update')).toBe(1)
   })
 })
 

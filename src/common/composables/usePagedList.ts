@@ -35,7 +35,11 @@ export interface PagedList<T> {
   loadMore(): Promise<void>
   /** Start again from the first page, keeping the rows on screen until it answers. */
   reload(): Promise<void>
-  /** Show the list from its first row again (a new tab or filter): scroll to the top and reload. */
+  /**
+   * Show the list from its first row again (a new tab, keyword or filter): scroll to the top and
+   * load the first page with no rows on screen, so none of the list before stands under the new
+   * choice, also when its first page fails.
+   */
   restart(): Promise<void>
   /** Pull-to-refresh handler. */
   refresh(): Promise<void>
@@ -107,6 +111,9 @@ export function usePagedList<T>(
     reload,
     restart() {
       pageScrollTo()
+      rows.value = []
+      pageNo.value = 0
+      loadedOnce.value = false
       return reload()
     },
     async refresh() {

@@ -10,8 +10,8 @@ import { replyNow } from '@/test/replies'
 
 const tip = vi.hoisted(() => ({ toast: vi.fn(), loading: vi.fn(), loaded: vi.fn() }))
 vi.mock('@/common/util/tip', () => ({ tip }))
-const bus = vi.hoisted(() => ({ $emit: vi.fn() }))
-vi.mock('@/platform/bus', () => bus)
+const bus = vi.hoisted(() => ({ emit: vi.fn(), on: vi.fn() }))
+vi.mock('@/domain/events', () => ({ appBus: bus }))
 const api = vi.hoisted(() => ({
   queryLesson: vi.fn(),
   askLessonLeave: vi.fn(),
@@ -104,7 +104,7 @@ describe('lesson detail', () => {
     expect(tip.loading).not.toHaveBeenCalled()
     answer.resolve(envelope(200, '报名成功'))
     await flushPromises()
-    expect(bus.$emit).toHaveBeenCalledWith('update')
+    expect(bus.emit).toHaveBeenCalledWith('update')
     // the server's 0 would not replace the parameter record's value: the screen sets it
     expect(footer()).toEqual(['请假', '已报名'])
     expect(api.queryLesson).toHaveBeenLastCalledWith({ activityId: 'D1', userId: '1001' })
@@ -162,7 +162,7 @@ describe('lesson detail', () => {
     await flushPromises()
     expect(api.queryLesson).toHaveBeenLastCalledWith({ activityId: 'A1', userId: '1001', optionconten: '' })
     expect(w!.find<HTMLTextAreaElement>('textarea').element.disabled).toBe(true)
-    expect(bus.$emit).not.toHaveBeenCalled()
+    expect(bus.emit).not.toHaveBeenCalled()
   })
 
   it('refuses to save an attendance count that is not a whole number', async () => {

@@ -1,0 +1,20 @@
+/**
+ * The app-wide events and what each carries. A screen that changed something tells the lists
+ * on the page stack ("update", "updateList"); a picker or sub-form hands its result back to the
+ * screen below it ("getTalk", …). Add a new event here, with its payload's type.
+ */
+import { createBus } from '@/platform/bus'
+import type { LinkedTalk } from './orgLife/types'
+
+export interface AppEvents extends Record<string, unknown> {
+  /** Something a list shows has changed: lists reload their first page, the to-do list whole. */
+  update: void
+  /** An organisation task or study arrangement has changed. */
+  updateList: void
+  /** The meeting detail is left (no screen listens yet). */
+  updateMeeting: void
+  /** The talks chosen in the talk picker, for the meeting's preparation. */
+  getTalk: LinkedTalk[]
+}
+
+export const appBus = createBus<AppEvents>()
