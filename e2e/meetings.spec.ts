@@ -227,8 +227,8 @@ test.describe('branch meetings', () => {
       .locator('.logistics-card__place', { hasText: '自驾前往' })
       .getByRole('button', { name: '导航' })
       .click()
-    await expect(page.locator('.van-dialog')).toContainText('城南区机关工委地下停车场')
-    await page.locator('.van-dialog').getByRole('button', { name: '关闭' }).click()
+    await expect(page.locator('.qv-modal')).toContainText('城南区机关工委地下停车场')
+    await page.locator('.qv-modal').getByRole('button', { name: '关闭' }).click()
 
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-page', LIST)

@@ -12,14 +12,15 @@ import { initAppValues } from '@/common/globals'
 import { installUnhandledFailureGuard } from '@/common/service/http'
 import '@/common/service/session'
 import { startNavigation } from '@/platform/navigation'
-import { overlayMixin } from '@/platform/overlays'
+import { installPageTable } from '@/platform/pageTable'
+import { appPageTable } from '@/router'
 
 installUnhandledFailureGuard()
+installPageTable(appPageTable)
 
 const app = createApp(App)
 app.component('cu-custom', cuCustom)
 app.component('nodata', nodata)
-app.mixin(overlayMixin)
 // The four tabs are globally named but loaded only when the tab shell shows them.
 const tabModules = import.meta.glob<{ default: Component }>([
   './pages/home/home.vue',

@@ -2,8 +2,7 @@
  * Navigation: by route name (the router) and by page path (the page stack), bound to the
  * browser's history so that its back button pops one screen.
  */
-import { hasPage, routeByName } from '@/router'
-import { ENTRY_PAGE, pageSettings } from '@/router/pages'
+import { pageTable } from './pageTable'
 import {
   currentEntry,
   popEntries,
@@ -27,20 +26,19 @@ export function parseUrl(url: string): { path: string; query: Query } {
 
 function target(nameOrUrl: { name: string } | { url: string }, params?: Query) {
   if ('name' in nameOrUrl) {
-    const route = routeByName(nameOrUrl.name)
-    if (!route) {
+    const path = pageTable().routePath(nameOrUrl.name)
+    if (path === undefined) {
       console.warn(`no route named "${nameOrUrl.name}"`)
       return null
     }
-    const path = route.path.slice(1)
-    if (!hasPage(path)) {
+    if (!pageTable().hasPage(path)) {
       console.warn(`route "${nameOrUrl.name}" has no screen yet`)
       return null
     }
     return { path, query: params ?? {}, name: nameOrUrl.name }
   }
   const { path, query } = parseUrl(nameOrUrl.url)
-  if (!hasPage(path)) {
+  if (!pageTable().hasPage(path)) {
     console.warn(`no page at "${path}"`)
     return null
   }
@@ -88,7 +86,7 @@ export const router = {
 
 /** Restarts the client inside the running app: the stack ends and the entry page opens. */
 export function restartClient(): void {
-  relaunchEntry(ENTRY_PAGE, {})
+  relaunchEntry(pageTable().entryPage, {})
 }
 
 // ---- browser history ----------------------------------------------------------------------
@@ -194,10 +192,11 @@ function bindHistory(): void {
  */
 export function startNavigation(): void {
   const fromUrl = parseUrl(decodeURIComponent(location.hash.replace(/^#\/?/, '')))
-  const outside = !!fromUrl.path && !!pageSettings(fromUrl.path)?.meta.openedFromOutside && hasPage(fromUrl.path)
+  const pages = pageTable()
+  const outside = !!fromUrl.path && !!pages.info(fromUrl.path)?.openedFromOutside && pages.hasPage(fromUrl.path)
   bindHistory()
   // The demo build lets browser tests open screens that no control reaches (the binding screen).
   if (import.meta.env.MODE === 'demo') Object.assign(window, { __qvRouter: router })
   if (outside) relaunchEntry(fromUrl.path, fromUrl.query)
-  else relaunchEntry(ENTRY_PAGE, {})
+  else relaunchEntry(pages.entryPage, {})
 }

@@ -2,10 +2,11 @@
  * Overlays (sheets, dialogs, previews) close before the page does: the browser's back button
  * first closes the overlay opened last, as a phone's back key would, and only then leaves the page.
  *
- * Every Vant popup of the app registers itself while it shows (see `overlayMixin`); an overlay of
- * another kind can register with `registerOverlay`. Toasts are not overlays in this sense.
+ * Every popup of the app is drawn by `QvPopup`, which registers itself while it shows; the app's
+ * modal does the same, and an overlay of another kind (a picture preview opened by a function)
+ * registers with `registerOverlay` or `useOverlay`. Toasts are not overlays in this sense.
  */
-import type { ComponentOptions, ComponentPublicInstance } from 'vue'
+import { getCurrentInstance, inject, onBeforeUnmount, watch } from 'vue'
 import { PAGE_CONTEXT } from './lifecycle'
 import type { PageContext } from './pageStack'
 
@@ -15,8 +16,8 @@ const open: { close: () => void; page?: PageContext }[] = []
  * Registers a shown overlay of a page (none: of the whole app); the returned function
  * unregisters it (call it when it closes).
  */
-export function registerOverlay(close: () => void, page?: PageContext): () => void {
-  const entry = { close, page }
+export function registerOverlay(close: () => void, page?: PageContext | null): () => void {
+  const entry = { close, page: page ?? undefined }
   open.push(entry)
   return () => {
     const i = open.indexOf(entry)
@@ -40,25 +41,20 @@ export function openOverlayCount(): number {
   return open.length
 }
 
-type PopupInstance = ComponentPublicInstance<{ show?: boolean }> & { __qvOverlayOff?: () => void }
-
-/** Installed app-wide: makes every shown `van-popup` (but a toast's) an overlay. */
-export const overlayMixin: ComponentOptions = {
-  mounted(this: PopupInstance) {
-    if (this.$.type.name !== 'van-popup' || this.$.parent?.type.name === 'van-toast') return
-    this.$watch(
-      () => this.$props.show,
-      (show?: boolean) => {
-        this.__qvOverlayOff?.()
-        // the nearest page above the popup (what inject() would answer it)
-        const provides = (this.$ as unknown as { provides: Record<symbol, PageContext | undefined> }).provides
-        const page = provides[PAGE_CONTEXT as symbol]
-        this.__qvOverlayOff = show ? registerOverlay(() => this.$emit('update:show', false), page) : undefined
-      },
-      { immediate: true },
-    )
-  },
-  beforeUnmount(this: PopupInstance) {
-    this.__qvOverlayOff?.()
-  },
+/**
+ * In a component's setup: while `shown()` is true the component is an overlay of the page it
+ * stands in (of the whole app outside pages), and back calls `close`.
+ */
+export function useOverlay(shown: () => boolean, close: () => void): void {
+  const page = getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
+  let off: (() => void) | undefined
+  watch(
+    shown,
+    (s) => {
+      off?.()
+      off = s ? registerOverlay(close, page) : undefined
+    },
+    { immediate: true },
+  )
+  onBeforeUnmount(() => off?.())
 }

@@ -3,6 +3,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { onHide, onLoad, onReady, onShow, onUnload, useQuery } from './lifecycle'
 import { createBus } from './bus'
+import { installPageTable } from './pageTable'
 
 const bus = createBus<{ update: void }>()
 
@@ -35,17 +36,15 @@ const pagesByPath: Record<string, ReturnType<typeof testPage>> = {
   'pages/b': testPage('b'),
 }
 
-vi.mock('@/router', () => ({
+installPageTable({
+  entryPage: 'pages/login/version',
+  windowTitle: 'Quorvane',
   hasPage: (p: string) => p.replace(/^\//, '') in pagesByPath,
-  loadPage: async (p: string) => pagesByPath[p.replace(/^\//, '')],
-  loadedPage: () => undefined,
-  routeByName: (n: string) =>
-    n === 'a' || n === 'b'
-      ? { name: n, path: '/pages/' + n, meta: { title: n } }
-      : n === 'nowhere'
-        ? { name: n, path: '/pages/none', meta: { title: '' } }
-        : undefined,
-}))
+  load: async (p: string) => pagesByPath[p.replace(/^\//, '')],
+  loaded: () => undefined,
+  info: () => undefined,
+  routePath: (n: string) => (n === 'a' || n === 'b' ? 'pages/' + n : n === 'nowhere' ? 'pages/none' : undefined),
+})
 
 const { default: App } = await import('@/App.vue')
 const nav = await import('./navigation')

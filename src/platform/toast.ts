@@ -2,11 +2,10 @@
  * The platform's toast, busy indicator and modal. The toast and the busy indicator are two
  * toasts drawn once by the app (ToastHost, in App.vue) and driven from here, so showing one costs
  * a property change rather than a new component tree. A toast replaces the toast before it; the
- * busy indicator is separate, so a toast can show while it is up. Modals use Vant's dialog.
+ * busy indicator is separate, so a toast can show while it is up. The modal is drawn once by the
+ * app too (its host renders `modalState` in the app's own dialog style); back closes it as 取消.
  */
 import { reactive } from 'vue'
-import { showConfirmDialog, showDialog } from 'vant'
-import 'vant/es/dialog/style'
 
 export interface ToastOptions {
   title: string
@@ -74,18 +73,40 @@ export interface ModalOptions {
   cancelText?: string
 }
 
-/** Resolves with which button was tapped. */
+export const modalState = reactive({
+  show: false,
+  title: '',
+  content: '',
+  showCancel: true,
+  confirmText: '确定',
+  cancelText: '取消',
+})
+
+let answer: ((confirm: boolean) => void) | null = null
+
+/** Resolves with which button was tapped; a modal shown over one still open answers that one 取消. */
 export function showModal(o: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
-  const options = {
-    title: o.title,
-    message: o.content,
-    confirmButtonText: o.confirmText ?? '确定',
-    cancelButtonText: o.cancelText ?? '取消',
-    className: 'qv-modal',
-  }
-  const shown = o.showCancel === false ? showDialog(options) : showConfirmDialog(options)
-  return shown.then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+  answer?.(false)
+  Object.assign(modalState, {
+    show: true,
+    title: o.title ?? '',
+    content: o.content,
+    showCancel: o.showCancel !== false,
+    confirmText: o.confirmText ?? '确定',
+    cancelText: o.cancelText ?? '取消',
+  })
+  return new Promise((resolve) => {
+    const mine = (confirm: boolean) => {
+      if (answer !== mine) return
+      answer = null
+      modalState.show = false
+      resolve({ confirm, cancel: !confirm })
+    }
+    answer = mine
+  })
+}
+
+/** The modal host's answer: 确定 (true) or 取消 / back (false). */
+export function answerModal(confirm: boolean): void {
+  answer?.(confirm)
 }

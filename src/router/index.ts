@@ -4,7 +4,8 @@
  */
 import type { Component } from 'vue'
 import { routes, type RouteEntry } from './routes'
-import { pageSettings } from './pages'
+import { ENTRY_PAGE, WINDOW_TITLE, pageSettings } from './pages'
+import type { PageTable } from '@/platform/pageTable'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -76,4 +77,18 @@ export function prefetchRoutes(names: Iterable<string>): void {
       .finally(() => idle(next))
   }
   idle(next)
+}
+
+/** The page table the platform's page stack and navigation work with (installed by main.ts). */
+export const appPageTable: PageTable = {
+  entryPage: ENTRY_PAGE,
+  windowTitle: WINDOW_TITLE,
+  routePath: (name) => routeByName(name)?.path.slice(1),
+  hasPage,
+  info(path) {
+    const s = pageSettings(path)
+    return s && { title: s.style.navigationBarTitleText, openedFromOutside: s.meta.openedFromOutside }
+  },
+  load: loadPage,
+  loaded: loadedPage,
 }
