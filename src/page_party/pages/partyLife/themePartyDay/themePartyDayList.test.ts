@@ -1,0 +1,57 @@
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { setStorageSync } from '@/platform/storage'
+import { USER_INFO } from '@/common/util/constants'
+import { PAGE_CONTEXT } from '@/platform/lifecycle'
+import { PageContext } from '@/platform/pageStack'
+import ThemedDayList from './themePartyDayList.vue'
+
+vi.mock('@/common/util/tip', () => ({ tip: { toast: vi.fn(), loading: vi.fn(), loaded: vi.fn() } }))
+const lessonApi = vi.hoisted(() => ({ listThemePartyDays: vi.fn() }))
+vi.mock('../threeMeetingsOneLesson/api', () => lessonApi)
+
+setStorageSync(USER_INFO, { userId: '1001', phone: '13800000001' })
+
+beforeEach(() => {
+  lessonApi.listThemePartyDays.mockReset()
+  lessonApi.listThemePartyDays.mockResolvedValue({
+    data: { success: true, code: 200, message: '', result: { records: [], total: 0 } },
+    statusCode: 200,
+  })
+})
+
+async function openList(query: Record<string, unknown> = {}) {
+  const ctx = new PageContext({ key: 1, path: 'page_party/pages/partyLife/themePartyDay/themePartyDayList', query })
+  ctx.isTop.value = true
+  const w = mount(ThemedDayList, {
+    global: { provide: { [PAGE_CONTEXT as symbol]: ctx }, stubs: { 'cu-custom': true, nodata: true } },
+  })
+  onTestFinished(() => {
+    ctx.unload()
+    w.unmount()
+  })
+  ctx.start()
+  await flushPromises()
+  return w
+}
+
+describe('themed-day list', () => {
+  it.each([
+    [0, '全部', 0],
+    [1, '未开始', 1],
+    [2, '进行中', 2],
+    [3, '已结束', 3],
+    [4, '已请假', 4],
+  ])('tab %i (%s) asks for status %i', async (index, name, status) => {
+    const w = await openList({ activitytype: '5' })
+    const tab = w.findAll('.van-tab')[index]
+    expect(tab.text()).toBe(name)
+    // the first tab is already selected: tap another one first, so every case changes tab
+    if (index === 0) await w.findAll('.van-tab')[1].trigger('click')
+    await tab.trigger('click')
+    await flushPromises()
+    expect(lessonApi.listThemePartyDays).toHaveBeenLastCalledWith(
+      expect.objectContaining({ status, pageNo: 1, pageSize: 10, userId: '1001', activitytype: '5' }),
+    )
+  })
+})
