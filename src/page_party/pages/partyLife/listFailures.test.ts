@@ -1,11 +1,10 @@
 /** The list screens of organisational life tell the member why a page failed. */
-import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { setStorageSync } from '@/platform/storage'
 import { USER_INFO } from '@/common/util/constants'
-import { PAGE_CONTEXT } from '@/platform/lifecycle'
-import { PageContext } from '@/platform/pageStack'
+import { openPage } from '@/platform/openPage.testing'
 // the screens are compiled while the file is collected, never inside a case's time
 import MeetingList from './partyMeeting/partyMeetingList.vue'
 import TalkPicker from './partyMeeting/chooseTalk.vue'
@@ -44,27 +43,12 @@ const screens: [string, Component, ReturnType<typeof vi.fn>][] = [
   ['the themed-day list', ThemedDayList, lessonApi.listThemePartyDays],
 ]
 
-/** Mounts a screen as the top page; it leaves the stack and unmounts when the case ends. */
-function openScreen(Screen: Component) {
-  const ctx = new PageContext({ key: 1, path: 'list', query: { activitytype: 6 } })
-  ctx.isTop.value = true
-  const w = mount(Screen, {
-    global: { provide: { [PAGE_CONTEXT as symbol]: ctx }, stubs: { 'cu-custom': true, nodata: true } },
-  })
-  onTestFinished(() => {
-    ctx.unload()
-    w.unmount()
-  })
-  ctx.start()
-  return w
-}
-
 describe('a list page whose reply fails', () => {
   it.each(screens)("%s toasts the server's message and offers the retry line", async (_, Screen, fetchPage) => {
     fetchPage.mockImplementation(failed)
     talkApi.fetchRoleSwitchShown.mockResolvedValue({ data: { result: true }, statusCode: 200 })
-    const w = openScreen(Screen)
-    await flushPromises()
+    // the page leaves the stack when the case ends, whatever its outcome
+    const w = await openPage(Screen, { query: { activitytype: 6 } })
     expect(fetchPage).toHaveBeenCalledOnce()
     expect(tip.toast).toHaveBeenCalledWith('查询失败')
     const retry = w.find('.van-list__error-text')

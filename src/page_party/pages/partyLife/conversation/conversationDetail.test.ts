@@ -1,9 +1,8 @@
-import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { setStorageSync } from '@/platform/storage'
 import { USER_INFO } from '@/common/util/constants'
-import { PAGE_CONTEXT } from '@/platform/lifecycle'
-import { PageContext } from '@/platform/pageStack'
+import { openPage } from '@/platform/openPage.testing'
 import TalkDetail from './conversationDetail.vue'
 
 const tip = vi.hoisted(() => ({ toast: vi.fn(), loading: vi.fn(), loaded: vi.fn() }))
@@ -26,21 +25,10 @@ async function openTalk() {
   api.fetchTalkDetail.mockReturnValue(
     reply({ typeName: '谈心谈话', talkTime: '2020-01-01', placeStatus: 0, meetingContext: '' }),
   )
-  const ctx = new PageContext({ key: 1, path: 'talk', query: { id: 'C1', dataType: 1, status: 1 } })
-  ctx.isTop.value = true
-  const w = mount(TalkDetail, {
-    global: {
-      provide: { [PAGE_CONTEXT as symbol]: ctx },
-      stubs: { 'cu-custom': true, nodata: true, FileChoose: true, ImageChoose: true },
-    },
+  return openPage(TalkDetail, {
+    query: { id: 'C1', dataType: 1, status: 1 },
+    stubs: { FileChoose: true, ImageChoose: true },
   })
-  onTestFinished(() => {
-    ctx.unload()
-    w.unmount()
-  })
-  ctx.start()
-  await flushPromises()
-  return w
 }
 
 describe('writing the talk record', () => {

@@ -1,11 +1,9 @@
 /** The meeting detail screen: its head, the logistics sheet, the linked talks, preparation and achievements. */
-import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
-import type { Component } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { setStorageSync } from '@/platform/storage'
 import { USER_INFO } from '@/common/util/constants'
-import { PAGE_CONTEXT } from '@/platform/lifecycle'
-import { PageContext } from '@/platform/pageStack'
+import { openPage } from '@/platform/openPage.testing'
 import type { MeetingDetailQuery, MeetingDetailRecord } from '../types'
 import Detail from './partyMeetingDetail.vue'
 import ChooseTalk from './chooseTalk.vue'
@@ -39,25 +37,7 @@ beforeEach(() => {
   api.submitPreparation.mockReturnValue(reply())
 })
 
-/** Mounts a screen as the top page; it leaves the stack and unmounts when the case ends. */
-function mountPage(Screen: Component, query: Record<string, unknown> = {}) {
-  const ctx = new PageContext({ key: 1, path: 'page', query })
-  ctx.isTop.value = true
-  const w = mount(Screen, {
-    attachTo: document.body,
-    global: {
-      provide: { [PAGE_CONTEXT as symbol]: ctx },
-      stubs: { 'cu-custom': true, nodata: true, FileChoose: true, ImageChoose: true },
-    },
-  })
-  onTestFinished(() => {
-    ctx.unload()
-    w.unmount()
-    document.body.innerHTML = ''
-  })
-  ctx.start()
-  return w
-}
+const stubs = { FileChoose: true, ImageChoose: true }
 
 /** A member's meeting in preparation, without sign-in, nothing submitted, recorded by someone else. */
 const preparing: MeetingDetailRecord = {
@@ -72,12 +52,9 @@ const preparing: MeetingDetailRecord = {
 
 async function openMeeting(m: MeetingDetailRecord, query: MeetingDetailQuery = {}) {
   api.queryMeeting.mockReturnValue(reply(m))
-  const w = mountPage(Detail, { activityId: 'M1', ...query })
-  await flushPromises()
-  return w
+  return openPage(Detail, { query: { activityId: 'M1', ...query }, stubs, attach: true })
 }
-const button = (w: ReturnType<typeof mountPage>, text: string) =>
-  w.findAll('.detail-footer button').find((b) => b.text() === text)!
+const button = (w: VueWrapper, text: string) => w.findAll('.detail-footer button').find((b) => b.text() === text)!
 
 describe('meeting head', () => {
   it.each([
@@ -143,8 +120,7 @@ describe('preparation', () => {
     api.selectTalks.mockReturnValue(
       reply({ records: [{ id: 'T1', typeName: '谈心谈话', talkUserName: '李明', talkTime: '2027-03-01' }], total: 1 }),
     )
-    const picker = mountPage(ChooseTalk)
-    await flushPromises()
+    const picker = await openPage(ChooseTalk)
     expect(picker.findAll('.talk-cell')).toHaveLength(1)
     await button(picker, '确定').trigger('click')
     await flushPromises()

@@ -1,9 +1,8 @@
-import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { setStorageSync } from '@/platform/storage'
 import { USER_INFO } from '@/common/util/constants'
-import { PAGE_CONTEXT } from '@/platform/lifecycle'
-import { PageContext } from '@/platform/pageStack'
+import { openPage } from '@/platform/openPage.testing'
 import ThemedDayList from './themePartyDayList.vue'
 
 vi.mock('@/common/util/tip', () => ({ tip: { toast: vi.fn(), loading: vi.fn(), loaded: vi.fn() } }))
@@ -20,21 +19,6 @@ beforeEach(() => {
   })
 })
 
-async function openList(query: Record<string, unknown> = {}) {
-  const ctx = new PageContext({ key: 1, path: 'page_party/pages/partyLife/themePartyDay/themePartyDayList', query })
-  ctx.isTop.value = true
-  const w = mount(ThemedDayList, {
-    global: { provide: { [PAGE_CONTEXT as symbol]: ctx }, stubs: { 'cu-custom': true, nodata: true } },
-  })
-  onTestFinished(() => {
-    ctx.unload()
-    w.unmount()
-  })
-  ctx.start()
-  await flushPromises()
-  return w
-}
-
 describe('themed-day list', () => {
   it.each([
     [0, '全部', 0],
@@ -43,7 +27,7 @@ describe('themed-day list', () => {
     [3, '已结束', 3],
     [4, '已请假', 4],
   ])('tab %i (%s) asks for status %i', async (index, name, status) => {
-    const w = await openList({ activitytype: '5' })
+    const w = await openPage(ThemedDayList, { query: { activitytype: '5' } })
     const tab = w.findAll('.van-tab')[index]
     expect(tab.text()).toBe(name)
     // the first tab is already selected: tap another one first, so every case changes tab

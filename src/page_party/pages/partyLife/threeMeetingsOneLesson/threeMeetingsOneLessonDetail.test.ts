@@ -90,6 +90,17 @@ const signUpActivity: LessonDetail = {
   houqinList: [],
 }
 
+/** The row of a not-started activity the member attends without sign-in and has yet to confirm. */
+const toConfirm: LessonActivity = {
+  activityId: 'A1',
+  status: 1,
+  isneed: 1,
+  issign: 0,
+  participate: '0',
+  registration: '0',
+  isQrcode: 0,
+}
+
 describe('lesson detail', () => {
   it('sends a sign-up once however often it is tapped, then offers leave', async () => {
     const answer = deferred<ReturnType<typeof envelope>>()
@@ -113,16 +124,7 @@ describe('lesson detail', () => {
 
   it('shows the leave at once, before the read that follows it answers', async () => {
     api.askLessonLeave.mockReturnValue(reply(200, '请假成功'))
-    const params = {
-      activityId: 'A1',
-      status: 1,
-      isneed: 1,
-      issign: 0,
-      participate: '0',
-      registration: '0',
-      isQrcode: 0,
-    }
-    await open(params, { ...signUpActivity, isneed: 1, issign: 0, registrationId: 'R9' })
+    await open(toConfirm, { ...signUpActivity, isneed: 1, issign: 0, registrationId: 'R9' })
     expect(footer()).toEqual(['请假', '确认参加'])
     api.queryLesson.mockReturnValue(new Promise(() => {}))
     await footerButton('请假').trigger('click')
@@ -176,16 +178,7 @@ describe('lesson detail', () => {
         { id: 12, optioncontent: '自理' },
       ],
     }
-    const params = {
-      activityId: 'A1',
-      status: 1,
-      isneed: 1,
-      issign: 0,
-      participate: '0',
-      registration: '0',
-      isQrcode: 0,
-    }
-    await open(params, { ...signUpActivity, isneed: 1, issign: 0, activityadifList: [lunch] })
+    await open(toConfirm, { ...signUpActivity, isneed: 1, issign: 0, activityadifList: [lunch] })
     const line = () => w!.find('.logistics-card__line')
     const rows = () => document.querySelectorAll<HTMLElement>('.choice-row')
     const tap = async (el: HTMLElement | null | undefined) => {

@@ -1,10 +1,8 @@
-import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { USER_INFO } from '@/common/util/constants'
-import { PAGE_CONTEXT } from '@/platform/lifecycle'
-import { PageContext } from '@/platform/pageStack'
+import { openPage } from '@/platform/openPage.testing'
 import LessonList from './threeMeetingsOneLessonList.vue'
 
 vi.mock('@/common/util/tip', () => ({ tip: { toast: vi.fn(), loading: vi.fn(), loaded: vi.fn() } }))
@@ -29,20 +27,7 @@ beforeEach(() => {
   })
 })
 
-async function openList(query: Record<string, unknown>) {
-  const ctx = new PageContext({ key: 1, path: 'page_party/pages/partyLife/threeMeetingsOneLesson/list', query })
-  ctx.isTop.value = true
-  const w = mount(LessonList, {
-    global: { provide: { [PAGE_CONTEXT as symbol]: ctx }, stubs: { 'cu-custom': Bar, nodata: true } },
-  })
-  onTestFinished(() => {
-    ctx.unload()
-    w.unmount()
-  })
-  ctx.start()
-  await flushPromises()
-  return w
-}
+const openList = (query: Record<string, unknown>) => openPage(LessonList, { query, stubs: { 'cu-custom': Bar } })
 
 describe('lesson list: the kind kept in the store', () => {
   it('stores the title under "meeting_type" and the code under "meeting_title"', async () => {
