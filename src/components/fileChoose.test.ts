@@ -105,11 +105,19 @@ describe('document list: adding', () => {
 describe('document list: rows', () => {
   it('deleting the second of three raises updateFile with the rest, then deleteFile with 1', async () => {
     const list = reactive([doc('a.pdf'), doc('b.pdf'), doc('c.pdf')])
-    const w = mount(FileChoose, { props: { fileList: list } })
+    const heard: string[] = []
+    const w = mount(FileChoose, {
+      props: {
+        fileList: list,
+        onUpdateFile: (l: Attachment[]) => heard.push('updateFile ' + l.length),
+        onDeleteFile: (i: number) => heard.push('deleteFile ' + i),
+      },
+    })
     await w.findAll('.file-choose__icon')[1].trigger('click')
     expect(list.map((d) => d.fileName)).toEqual(['a.pdf', 'c.pdf'])
     expect(w.emitted('updateFile')).toEqual([[list]])
     expect(w.emitted('deleteFile')).toEqual([[1]])
+    expect(heard).toEqual(['updateFile 2', 'deleteFile 1'])
     expect(w.findAll('.file-choose__row')).toHaveLength(2)
   })
 

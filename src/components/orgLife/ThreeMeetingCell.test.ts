@@ -79,6 +79,18 @@ describe('lesson cell', () => {
     expect(w!.find('.activity-card__foot').exists()).toBe(false)
   })
 
+  it.each([
+    [1, '报名人数2/5'],
+    [2, '报名人数2/5'],
+    [3, null],
+    ['3', null],
+  ])('status %j: the enrolment count reads %j (an ended activity hides it)', (status, count) => {
+    cell(row({ status, isneed: 2, islimit: 1, signOpen: '1', limitNumber: 5, ybmNumber: 2, isRecord: 1 }))
+    const shown = w!.find('.lesson-cell__count')
+    expect(shown.exists() ? shown.text() : null).toBe(count)
+    expect(w!.find('.activity-card__foot').exists()).toBe(count !== null)
+  })
+
   it('a tap on the card opens the detail with a copy of the row without its null fields', async () => {
     cell(row({ qdtime: null, recorder: null }))
     await w!.find('.activity-card__time').trigger('click')

@@ -1,12 +1,17 @@
 /** The list screens of organisational life tell the member why a page failed. */
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { setStorageSync } from '@/platform/storage'
 import { USER_INFO } from '@/common/util/constants'
-import { PAGE_CONTEXT } from '@/platform/lifecycle'
-import { PageContext } from '@/platform/pageStack'
 import { replyOf } from '@/test/replies'
+import { openPage } from '@/test/openPage'
+// the screens are compiled while the file is collected, never inside a case's time
+import MeetingList from './partyMeeting/partyMeetingList.vue'
+import TalkPicker from './partyMeeting/chooseTalk.vue'
+import TalkList from './conversation/conversationList.vue'
+import LessonList from './threeMeetingsOneLesson/threeMeetingsOneLessonList.vue'
+import ThemedDayList from './themePartyDay/themePartyDayList.vue'
 
 const tip = vi.hoisted(() => ({ toast: vi.fn(), loading: vi.fn(), loaded: vi.fn() }))
 vi.mock('@/common/util/tip', () => ({ tip }))
@@ -25,33 +30,25 @@ setStorageSync(USER_INFO, { userId: '1001', phone: '13800000001' })
 
 const failed = () => replyOf({ success: false, code: 500, message: '查询失败', result: null })
 
-let w: VueWrapper | null = null
-afterEach(() => {
-  w?.unmount()
-  w = null
-  vi.clearAllMocks()
+// every case starts from fresh mocks: no call or answer of an earlier case is seen
+beforeEach(() => {
+  for (const m of [tip, api, talkApi, lessonApi]) Object.values(m).forEach((f) => f.mockReset())
 })
 
-const screens: [string, () => Promise<{ default: Component }>, ReturnType<typeof vi.fn>][] = [
-  ['the meeting list', () => import('./partyMeeting/partyMeetingList.vue'), api.listMeetings],
-  ['the talk picker', () => import('./partyMeeting/chooseTalk.vue'), api.selectTalks],
-  ['the talk list', () => import('./conversation/conversationList.vue'), talkApi.fetchTalkPage],
-  ['the lesson list', () => import('./threeMeetingsOneLesson/threeMeetingsOneLessonList.vue'), lessonApi.listLessons],
-  ['the themed-day list', () => import('./themePartyDay/themePartyDayList.vue'), lessonApi.listThemePartyDays],
+const screens: [string, Component, ReturnType<typeof vi.fn>][] = [
+  ['the meeting list', MeetingList, api.listMeetings],
+  ['the talk picker', TalkPicker, api.selectTalks],
+  ['the talk list', TalkList, talkApi.fetchTalkPage],
+  ['the lesson list', LessonList, lessonApi.listLessons],
+  ['the themed-day list', ThemedDayList, lessonApi.listThemePartyDays],
 ]
 
 describe('a list page whose reply fails', () => {
-  it.each(screens)("%s toasts the server's message and offers the retry line", async (_, load, fetchPage) => {
+  it.each(screens)("%s toasts the server's message and offers the retry line", async (_, Screen, fetchPage) => {
     fetchPage.mockImplementation(failed)
     talkApi.fetchRoleSwitchShown.mockImplementation(() => replyOf({ success: true, result: true }))
-    const { default: Screen } = await load()
-    const ctx = new PageContext({ key: 1, path: 'list', query: { activitytype: 6 } })
-    ctx.isTop.value = true
-    w = mount(Screen, {
-      global: { provide: { [PAGE_CONTEXT as symbol]: ctx }, stubs: { 'cu-custom': true, nodata: true } },
-    })
-    ctx.start()
-    await flushPromises()
+    // the page leaves the stack when the case ends, whatever its outcome
+    const w = await openPage(Screen, { query: { activitytype: 6 } })
     expect(fetchPage).toHaveBeenCalledOnce()
     expect(tip.toast).toHaveBeenCalledWith('查询失败')
     const retry = w.find('.van-list__error-text')

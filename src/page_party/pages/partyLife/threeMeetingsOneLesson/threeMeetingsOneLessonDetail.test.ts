@@ -89,6 +89,17 @@ const signUpActivity: LessonDetail = {
   houqinList: [],
 }
 
+/** The row of a not-started activity the member attends without sign-in and has yet to confirm. */
+const toConfirm: LessonActivity = {
+  activityId: 'A1',
+  status: 1,
+  isneed: 1,
+  issign: 0,
+  participate: '0',
+  registration: '0',
+  isQrcode: 0,
+}
+
 describe('lesson detail', () => {
   it('sends a sign-up once however often it is tapped, then offers leave', async () => {
     const answer = deferred<ReturnType<typeof envelope>>()
@@ -112,16 +123,7 @@ describe('lesson detail', () => {
 
   it('shows the leave at once, before the read that follows it answers', async () => {
     api.askLessonLeave.mockReturnValue(reply(200, '请假成功'))
-    const params = {
-      activityId: 'A1',
-      status: 1,
-      isneed: 1,
-      issign: 0,
-      participate: '0',
-      registration: '0',
-      isQrcode: 0,
-    }
-    await open(params, { ...signUpActivity, isneed: 1, issign: 0, registrationId: 'R9' })
+    await open(toConfirm, { ...signUpActivity, isneed: 1, issign: 0, registrationId: 'R9' })
     expect(footer()).toEqual(['请假', '确认参加'])
     api.queryLesson.mockReturnValue(new Promise(() => {}))
     await footerButton('请假').trigger('click')
@@ -163,6 +165,55 @@ describe('lesson detail', () => {
     expect(api.queryLesson).toHaveBeenLastCalledWith({ activityId: 'A1', userId: '1001', optionconten: '' })
     expect(w!.find<HTMLTextAreaElement>('textarea').element.disabled).toBe(true)
     expect(bus.emit).not.toHaveBeenCalled()
+  })
+
+  it('取消 in the choice sheet keeps the committed choice: A chosen, B ticked and cancelled, A stays and is sent', async () => {
+    api.confirmLesson.mockReturnValue(reply(200, '确认成功'))
+    const lunch = {
+      additionalname: '午餐',
+      additionalchoose: '0',
+      activityoptions: [
+        { id: 11, optioncontent: '工作餐' },
+        { id: 12, optioncontent: '自理' },
+      ],
+    }
+    await open(toConfirm, { ...signUpActivity, isneed: 1, issign: 0, activityadifList: [lunch] })
+    const line = () => w!.find('.logistics-card__line')
+    const rows = () => document.querySelectorAll<HTMLElement>('.choice-row')
+    const tap = async (el: HTMLElement | null | undefined) => {
+      el!.click()
+      await flushPromises()
+    }
+    await line().trigger('click')
+    await tap(rows()[0])
+    await tap(document.querySelector<HTMLElement>('.sheet__ok'))
+    expect(line().text()).toBe('午餐工作餐')
+
+    await line().trigger('click')
+    await tap(rows()[1])
+    await tap(document.querySelector<HTMLElement>('.sheet__cancel'))
+    expect(line().text()).toBe('午餐工作餐')
+
+    await footerButton('确认参加').trigger('click')
+    await tap(document.querySelector<HTMLElement>('.ask-popup__btn--confirm'))
+    expect(api.confirmLesson).toHaveBeenCalledExactlyOnceWith({ userId: '1001', activityId: 'D1', optionconten: '11' })
+  })
+
+  it.each([
+    ['an empty text with pictures counts as no achievement', '', false],
+    ['a text shows the achievement', '<p>纪要</p>', true],
+  ])('achievement tab: %s', async (_, meetingcontext, shown) => {
+    api.readAchievementForm.mockReturnValue(reply(200))
+    const ended = {
+      ...signUpActivity,
+      status: 3,
+      meetingcontext,
+      isopen: 1,
+      achievementImages: [{ fileName: 'a.png', filePath: 'up/a.png' }],
+    }
+    await open({ activityId: 'A1', status: 3, registration: '0', isRecord: 1, current: 1 }, ended)
+    expect(w!.text().includes('暂无相关内容')).toBe(!shown)
+    expect(w!.find('.rich-text').exists()).toBe(shown)
   })
 
   it('refuses to save an attendance count that is not a whole number', async () => {
