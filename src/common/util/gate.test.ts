@@ -6,7 +6,7 @@ vi.mock('@/config', () => ({ smsExemptPhones: ['13900000000'] }))
 
 const { gateRefusal, passGate, FLOWING_TOAST, PRELIMINARY_TOAST } = await import('./gate')
 const { homeMainMenu, homeShortcuts, HOME_LINK_GATE, partyMenu, workMenu } = await import('@/domain/shell/menus')
-const { peopleRows, PEOPLE_GATES, reviewSwitchOf } = await import('@/pages/user/rows')
+const { peopleRows, PEOPLE_GATES, reviewSwitchOf } = await import('@/domain/shell/rows')
 
 const O = 'opens'
 const F = 'flowing'

@@ -6,7 +6,7 @@
  */
 import { smsExemptPhones } from '@/config'
 import { GATES, type Gate } from '@/common/util/gate'
-import { peopleRows } from '@/pages/user/rows'
+import { peopleRows } from './rows'
 
 export interface MenuItem {
   /** Picture path inside `imgUrl`. */
