@@ -15,7 +15,7 @@ const read = (file: string) => readFileSync(join(SRC, file), 'utf8')
  * centre's rows, which give only the icon's base name (`row('个人信息', 'personal', …)`).
  */
 function pictureNames(): string[] {
-  const rows = [...read('pages/user/rows.ts').matchAll(/\brow\('[^']*', '([\w-]+)'/g)]
+  const rows = [...read('domain/shell/rows.ts').matchAll(/\brow\('[^']*', '([\w-]+)'/g)]
   const names = new Set<string>(rows.map((m) => `img/mine/${m[1]}.png`))
   const written = /['"`}]((?:img\/|partyOrganization\/)[\w./-]+?|error)\.(png|jpe?g|gif|webp)\b/g
   for (const entry of readdirSync(SRC, { recursive: true, encoding: 'utf8' })) {
