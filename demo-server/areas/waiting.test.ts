@@ -1,17 +1,16 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { buildServer } from '../app.ts'
+import { demoApp } from '../core/testing.ts'
 
-let app: Awaited<ReturnType<typeof buildServer>>
+let demo: Awaited<ReturnType<typeof demoApp>>
+let app: (typeof demo)['app']
 beforeAll(async () => {
-  app = await buildServer({ distDir: null, exemptPhones: ['13900000000', '13800000010', '13800000020'] })
+  demo = await demoApp({ phones: ['13900000000', '13800000010', '13800000020'] })
+  app = demo.app
 })
-afterAll(() => app.close())
+afterAll(() => demo.close())
 
-async function tokenOf(phone: string): Promise<string> {
-  const r = await app.inject({ method: 'POST', url: '/apim/v2/app/login', payload: { phone, verifyCode: '' } })
-  return r.json().result.token
-}
+const tokenOf = (phone: string) => demo.tokenOf(phone)
 const total = async (name: string, userId: string, token: string) =>
   (
     await app.inject({ url: `/apim/user/index/${name}?userId=${userId}`, headers: { 'x-access-token-m': token } })

@@ -3,11 +3,11 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { staticDomainURL } from '@/config'
 import type { Attachment } from '@/common/util/attachment'
+import { tip } from '@/test/tip'
 
 const files = vi.hoisted(() => ({ pickAndUploadDocument: vi.fn(), downloadFile: vi.fn(), openDocument: vi.fn() }))
 vi.mock('@/platform/files', () => files)
-const tip = vi.hoisted(() => ({ toast: vi.fn() }))
-vi.mock('@/common/util/tip', () => ({ tip }))
+vi.mock('@/common/util/tip', () => import('@/test/tip'))
 
 const { default: FileChoose } = await import('./fileChoose.vue')
 const { setStorageSync } = await import('@/platform/storage')

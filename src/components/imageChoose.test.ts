@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import type { Attachment } from '@/common/util/attachment'
+import { tip } from '@/test/tip'
 
 const files = vi.hoisted(() => ({ chooseImage: vi.fn(), uploadFile: vi.fn() }))
 vi.mock('@/platform/files', () => files)
-const tip = vi.hoisted(() => ({ toast: vi.fn() }))
-vi.mock('@/common/util/tip', () => ({ tip }))
+vi.mock('@/common/util/tip', () => import('@/test/tip'))
 
 const { default: ImageChoose } = await import('./imageChoose.vue')
 const { setStorageSync } = await import('@/platform/storage')

@@ -4,11 +4,11 @@ import { setStorageSync } from '@/platform/storage'
 import { USER_INFO } from '@/common/util/constants'
 import type { MeetingActivity } from '@/domain/orgLife/types'
 import { replyNow, replyOf } from '@/test/replies'
+import { tip } from '@/test/tip'
 
 const push = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/navigation', () => ({ router: { push }, navigateBack: vi.fn() }))
-const tip = vi.hoisted(() => ({ toast: vi.fn(), loading: vi.fn(), loaded: vi.fn() }))
-vi.mock('@/common/util/tip', () => ({ tip }))
+vi.mock('@/common/util/tip', () => import('@/test/tip'))
 const api = vi.hoisted(() => ({
   askLeave: vi.fn(),
   signIn: vi.fn(),

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { Component } from 'vue'
+import { tip } from '@/test/tip'
 
 const nav = vi.hoisted(() => ({
   navigateBack: vi.fn(),
@@ -9,8 +10,7 @@ const nav = vi.hoisted(() => ({
   router: { push: vi.fn(), replace: vi.fn() },
 }))
 vi.mock('@/platform/navigation', () => nav)
-const tip = vi.hoisted(() => ({ toast: vi.fn(), alert: vi.fn(), error: vi.fn(), loading: vi.fn(), loaded: vi.fn() }))
-vi.mock('@/common/util/tip', () => ({ tip }))
+vi.mock('@/common/util/tip', () => import('@/test/tip'))
 const api = vi.hoisted(() => ({
   queryUserById: vi.fn(),
   queryUserDeparts: vi.fn(),

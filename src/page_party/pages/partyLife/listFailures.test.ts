@@ -12,9 +12,9 @@ import TalkPicker from './partyMeeting/chooseTalk.vue'
 import TalkList from './conversation/conversationList.vue'
 import LessonList from './threeMeetingsOneLesson/threeMeetingsOneLessonList.vue'
 import ThemedDayList from './themePartyDay/themePartyDayList.vue'
+import { tip } from '@/test/tip'
 
-const tip = vi.hoisted(() => ({ toast: vi.fn(), loading: vi.fn(), loaded: vi.fn() }))
-vi.mock('@/common/util/tip', () => ({ tip }))
+vi.mock('@/common/util/tip', () => import('@/test/tip'))
 const api = vi.hoisted(() => ({ listMeetings: vi.fn(), selectTalks: vi.fn() }))
 vi.mock('@/domain/orgLife/api', () => api)
 const talkApi = vi.hoisted(() => ({
@@ -32,7 +32,8 @@ const failed = () => replyOf({ success: false, code: 500, message: '查询失败
 
 // every case starts from fresh mocks: no call or answer of an earlier case is seen
 beforeEach(() => {
-  for (const m of [tip, api, talkApi, lessonApi]) Object.values(m).forEach((f) => f.mockReset())
+  for (const m of [api, talkApi, lessonApi]) Object.values(m).forEach((f) => f.mockReset())
+  vi.clearAllMocks()
 })
 
 const screens: [string, Component, ReturnType<typeof vi.fn>][] = [

@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, provide } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { replyOf } from '@/test/replies'
+import { tip } from '@/test/tip'
 
 const push = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/navigation', () => ({ router: { push }, navigateBack: vi.fn() }))
-const tip = vi.hoisted(() => ({ toast: vi.fn(), loading: vi.fn(), loaded: vi.fn() }))
-vi.mock('@/common/util/tip', () => ({ tip }))
+vi.mock('@/common/util/tip', () => import('@/test/tip'))
 const countUnconfirmed = vi.hoisted(() => vi.fn())
 vi.mock('@/domain/orgLife/api', () => ({ countUnconfirmed }))
 

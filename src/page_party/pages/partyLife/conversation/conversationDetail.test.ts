@@ -5,9 +5,9 @@ import { USER_INFO } from '@/common/util/constants'
 import { openPage } from '@/test/openPage'
 import { replyOf } from '@/test/replies'
 import TalkDetail from './conversationDetail.vue'
+import { tip } from '@/test/tip'
 
-const tip = vi.hoisted(() => ({ toast: vi.fn(), loading: vi.fn(), loaded: vi.fn() }))
-vi.mock('@/common/util/tip', () => ({ tip }))
+vi.mock('@/common/util/tip', () => import('@/test/tip'))
 const api = vi.hoisted(() => ({ fetchTalkDetail: vi.fn(), saveTalkContent: vi.fn() }))
 vi.mock('@/domain/orgLife/talkApi', () => api)
 

@@ -8,9 +8,9 @@ import { replyOf } from '@/test/replies'
 import type { MeetingDetailQuery, MeetingDetailRecord } from '@/domain/orgLife/types'
 import Detail from './partyMeetingDetail.vue'
 import ChooseTalk from './chooseTalk.vue'
+import { tip } from '@/test/tip'
 
-const tip = vi.hoisted(() => ({ toast: vi.fn(), loading: vi.fn(), loaded: vi.fn() }))
-vi.mock('@/common/util/tip', () => ({ tip }))
+vi.mock('@/common/util/tip', () => import('@/test/tip'))
 vi.mock('@/platform/navigation', () => ({ router: { push: vi.fn() }, navigateBack: vi.fn() }))
 vi.mock('@/platform/map', () => ({ openLocation: vi.fn() }))
 const api = vi.hoisted(() => ({

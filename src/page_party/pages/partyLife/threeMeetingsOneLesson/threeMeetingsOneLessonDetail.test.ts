@@ -7,9 +7,9 @@ import { PAGE_CONTEXT } from '@/platform/lifecycle'
 import { PageContext } from '@/platform/pageStack'
 import type { LessonActivity, LessonDetail } from '@/domain/orgLife/lessonTypes'
 import { replyNow } from '@/test/replies'
+import { tip } from '@/test/tip'
 
-const tip = vi.hoisted(() => ({ toast: vi.fn(), loading: vi.fn(), loaded: vi.fn() }))
-vi.mock('@/common/util/tip', () => ({ tip }))
+vi.mock('@/common/util/tip', () => import('@/test/tip'))
 const bus = vi.hoisted(() => ({ emit: vi.fn(), on: vi.fn() }))
 vi.mock('@/domain/events', () => ({ appBus: bus }))
 const api = vi.hoisted(() => ({
