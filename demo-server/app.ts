@@ -80,6 +80,7 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
       return ctx.db.people.find((p) => (p.userId && p.userId === key) || p.phone === key)
     },
     publicPaths: areas.flatMap((a) => a.publicPaths ?? []),
+    areas,
   }
 
   if (opts.testHooks) installTestHooks(app, () => (ctx.db = freshDb(areas, opts)))

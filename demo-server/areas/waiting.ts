@@ -4,22 +4,16 @@
  *
  * Organisational life is what the hub's badges add up to for the member (meetings, the lesson
  * series, talks awaiting an answer, the democratic review), so it follows what the member does.
- * The work counts (study, exams, tasks, assessments, questionnaires, votes) are seeded figures
- * per person in this area's state, until those subsystems have areas of their own.
+ * The work counts (study, exams, tasks, assessments, questionnaires, votes) are what the areas
+ * that keep that work report for the person (`workWaiting`); a count no area reports yet is a
+ * seeded figure per person in this area's state.
  */
-import { defineArea, type Ctx } from '../core/context.ts'
+import { defineArea, type Ctx, type WorkTotals } from '../core/context.ts'
 import { fail, ok } from '../core/envelope.ts'
 import type { Person } from '../core/people.ts'
 import { hubCounts } from './meetings.ts'
 
-export interface WorkTotals {
-  studyTotal: number
-  examTotal: number
-  taskTotal: number
-  evaluateTotal: number
-  surveyTotal: number
-  voteTotal: number
-}
+export type { WorkTotals }
 
 export interface WaitingArea {
   /** The work counts by member id, or by phone for a person without one. */
@@ -61,7 +55,9 @@ function isMe(me: Person, userId: unknown): boolean {
 }
 
 function workOf(ctx: Ctx, me: Person): WorkTotals {
-  return (ctx.area<WaitingArea>('waiting').work[keyOf(me)] ??= workFigures(me))
+  const seeded = (ctx.area<WaitingArea>('waiting').work[keyOf(me)] ??= workFigures(me))
+  const reported = ctx.areas.map((a) => a.workWaiting?.(ctx, me) ?? {})
+  return Object.assign({}, seeded, ...reported)
 }
 
 const REFUSED = '无权查询其他人员的待办数量'

@@ -60,6 +60,18 @@ export interface Ctx {
   person(userIdOrPhone: string): Person | undefined
   /** Paths (exact, or prefixes ending in "*") that need no session. */
   publicPaths: string[]
+  /** Every area of the server. */
+  areas: Area[]
+}
+
+/** The six work counts behind the work tab's badges (and part of the to-do count). */
+export interface WorkTotals {
+  studyTotal: number
+  examTotal: number
+  taskTotal: number
+  evaluateTotal: number
+  surveyTotal: number
+  voteTotal: number
 }
 
 export interface Area<S = unknown> {
@@ -69,6 +81,11 @@ export interface Area<S = unknown> {
   /** A fresh state for the area (called at start and on every reset). */
   seed?(db: Db, opts?: DemoOptions): S
   routes(app: FastifyInstance, ctx: Ctx): void
+  /**
+   * The work counts this area keeps for a person (what waits for them in it). The work tab's
+   * badges and the to-do count take these in place of the seeded figures.
+   */
+  workWaiting?(ctx: Ctx, p: Person): Partial<WorkTotals>
 }
 
 export function defineArea<S>(a: Area<S>): Area<S> {
