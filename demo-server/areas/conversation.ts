@@ -14,19 +14,15 @@
  * area from these records (`talksOf`, `talkRow`); the hub and the waiting totals count the talks
  * that wait for the member's answer (`awaitingAnswer`).
  */
-import { existsSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { FastifyRequest } from 'fastify'
 import { defineArea, type Ctx } from '../core/context.ts'
 import { fail, ok, paged } from '../core/envelope.ts'
 import { fmtDate, fmtDateTime } from '../core/clock.ts'
 import type { Person } from '../core/people.ts'
-import { safeStoredPath } from './files.ts'
+import { FOREIGN_FILE, mayAttach, safeStoredPath } from '../core/storedFiles.ts'
 import { seedConversation } from '../seed/conversation.ts'
 
 const BASE = '/apim/organizationlife/conversation/'
-const SEED_FILES = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'files')
 
 const REASON_MAX = 100
 const CONTENT_MAX = 2000
@@ -313,13 +309,24 @@ export default defineArea<ConversationState>({
       return ok(null, '发起成功')
     })
 
-    /** A file entry of the save body, checked against the file store; the refusal text otherwise. */
-    function fileEntry(raw: unknown, fileType: 2 | 3): TalkFile | string {
+    /**
+     * A file entry of the save body: a file the member uploaded, one the record holds already or
+     * one shipped with the server; the refusal text otherwise.
+     */
+    function fileEntry(raw: unknown, fileType: 2 | 3, me: Person, talk: Talk): TalkFile | string {
       const e = (raw ?? {}) as Record<string, unknown>
       const filePath = safeStoredPath(str(e.filePath) || str(e.fileName))
       if (!filePath) return '附件路径不正确'
+      if (
+        !mayAttach(
+          ctx,
+          me,
+          [filePath],
+          talk.files.map((f) => f.filePath),
+        )
+      )
+        return FOREIGN_FILE
       const stored = ctx.db.files.get(filePath)
-      if (!stored && !existsSync(join(SEED_FILES, filePath))) return '附件不存在，请重新上传'
       // a client that sends the stored path as the name still gets the original name kept
       let fileName = str(e.fileName)
       if (!fileName || fileName === filePath) fileName = stored?.originalName || fileName || filePath
@@ -347,7 +354,7 @@ export default defineArea<ConversationState>({
         [images, 3],
       ] as const) {
         for (const raw of list) {
-          const f = fileEntry(raw, type)
+          const f = fileEntry(raw, type, me, talk)
           if (typeof f === 'string') return fail(f)
           files.push(f)
         }
@@ -356,5 +363,38 @@ export default defineArea<ConversationState>({
       talk.files = files
       return ok(null, '保存成功')
     })
+  },
+  access: {
+    probes: ({ ctx, owner, intruder, ownerFile }) => {
+      const talks = areaOf(ctx).talks
+      const pending = talks.find((t) => t.targets.some((x) => x.userId === owner.userId && x.answer === 0))!
+      const started = talks.find((t) => t.talkUser === owner.userId && !t.revoked && !isTarget(t, intruder.userId))!
+      const held = talks.find((t) => t.talkUser === owner.userId && t.meetingContext && t.placeStatus === 0)!
+      // a talk of the intruder's own, agreed and held: its record may not name somebody else's file
+      const own = talks.find(
+        (t) => t.talkUser === intruder.userId && statusFor(t, intruder.userId) === 1 && t.talkTime < today(),
+      )!
+      const post = (path: string, payload: object) => ({ route: `POST ${BASE}${path}`, payload })
+      return [
+        { route: `GET ${BASE}mobileList`, url: '?dataType=2&pageSize=50', hides: `"id":"${started.id}"` },
+        { route: `GET ${BASE}findInfo`, url: `?id=${started.id}` },
+        post('agreeWith', { id: pending.id }),
+        post('cancel', { id: pending.id, cancelReason: '代取消' }),
+        post('revoke', { id: started.id }),
+        post('saveContent', { id: held.id, meetingContext: '代填写', achievementFiles: [], achievementImages: [] }),
+        post('saveContent', {
+          id: own.id,
+          meetingContext: '谈话内容',
+          achievementFiles: [{ fileName: 'a.png', filePath: ownerFile, fileType: 2 }],
+          achievementImages: [],
+        }),
+      ]
+    },
+    shared: {
+      [`GET ${BASE}mobileListIsShow`]: 'answers whether the caller sees the role switch',
+      [`GET ${BASE}findTypeList`]: 'the talk types',
+      'GET /apim/user/index/selectUserList': 'the branch’s members to choose from',
+      [`POST ${BASE}initiate`]: 'starts a talk of the caller’s own',
+    },
   },
 })

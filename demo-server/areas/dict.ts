@@ -11,4 +11,5 @@ export default defineArea({
   routes(app) {
     app.get('/apim/user/v2/queryDictList', async () => ok(dictionaries(), '查询成功'))
   },
+  access: { shared: { 'GET /apim/user/v2/queryDictList': 'the code lists' } },
 })

@@ -16,6 +16,7 @@ import { defineArea, type Ctx } from '../core/context.ts'
 import { fail, ok, paged } from '../core/envelope.ts'
 import { fmtDateTime, parseServerTime } from '../core/clock.ts'
 import { wholeCount } from '../core/checks.ts'
+import { FOREIGN_FILE, mayAttach } from '../core/storedFiles.ts'
 import type { Person } from '../core/people.ts'
 import type { Logistics } from '../core/logistics.ts'
 import { bulkMeetings, seedMeetings, seedRegistrations } from '../seed/meetings.ts'
@@ -124,7 +125,7 @@ function listRow(m: Meeting, r: Registration | undefined) {
   }
 }
 
-function detailRecord(ctx: Ctx, m: Meeting, r: Registration | undefined) {
+function detailRecord(ctx: Ctx, m: Meeting, r: Registration | undefined, viewer: Id) {
   const chosen = new Set(r?.optionIds ?? [])
   const arranges = m.arranges.map((a) => ({
     ...a,
@@ -141,7 +142,8 @@ function detailRecord(ctx: Ctx, m: Meeting, r: Registration | undefined) {
     .filter((a) => a.activityoptions)
   const records = ctx.area<ConversationState>('conversation').talks
   const talks = (r?.talkIds ?? []).map((id) => records.find((t) => t.id === id)).filter((t) => !!t)
-  const a = m.achievement
+  // an achievement that is not public reaches its recorder only
+  const a = m.achievement && (m.achievement.isopen === 1 || m.recorderId === viewer) ? m.achievement : null
   return {
     id: m.id,
     activityname: m.activityname,
@@ -239,6 +241,7 @@ function files(v: unknown): StoredFileRecord[] {
 }
 
 const ids = (v: unknown): Id[] => (Array.isArray(v) ? v.map(text).filter(Boolean) : [])
+const paths = (list: StoredFileRecord[]) => list.map((f) => f.filePath)
 
 export default defineArea<MeetingsState>({
   name: 'meetings',
@@ -293,7 +296,7 @@ export default defineArea<MeetingsState>({
       const me = ctx.me(req)
       const m = findMeeting(req.query.id)
       if (!m) return fail('会议不存在或已删除')
-      return ok(detailRecord(ctx, m, regOf(m, me.userId)))
+      return ok(detailRecord(ctx, m, regOf(m, me.userId), me.userId))
     })
 
     app.post<{ Body: { askReason?: string; registrationId?: string } }>(`${BASE}/registration`, async (req) => {
@@ -359,7 +362,9 @@ export default defineArea<MeetingsState>({
         // only the member's own talks can be linked
         const own = new Set(talksOf(ctx, me.userId).map((t) => t.id))
         const talkIds = ids(req.body?.talkIds).filter((id) => own.has(id))
-        r.inspectFiles = files(req.body?.inspectFiles)
+        const inspectFiles = files(req.body?.inspectFiles)
+        if (!mayAttach(ctx, me, paths(inspectFiles), paths(r.inspectFiles))) return fail(FOREIGN_FILE)
+        r.inspectFiles = inspectFiles
         r.talkIds = talkIds
         return ok(null, '提交成功')
       },
@@ -387,10 +392,14 @@ export default defineArea<MeetingsState>({
       if (regOf(m, me.userId)?.leave) return fail('您已请假，无法上传成果')
       if (!wholeCount(b.exnumber)) return fail('应到人数请填写整数')
       if (!wholeCount(b.realnumber)) return fail('实到人数请填写整数')
+      const achievementFiles = files(b.achievementFiles)
+      const achievementImages = files(b.achievementImages)
+      const kept = paths([...(m.achievement?.achievementFiles ?? []), ...(m.achievement?.achievementImages ?? [])])
+      if (!mayAttach(ctx, me, paths([...achievementFiles, ...achievementImages]), kept)) return fail(FOREIGN_FILE)
       m.achievement = {
         meetingcontext: typeof b.meetingcontext === 'string' ? b.meetingcontext : '',
-        achievementFiles: files(b.achievementFiles),
-        achievementImages: files(b.achievementImages),
+        achievementFiles,
+        achievementImages,
         exnumber: typeof b.exnumber === 'number' ? b.exnumber : text(b.exnumber),
         realnumber: typeof b.realnumber === 'number' ? b.realnumber : text(b.realnumber),
         isopen: Number(b.isopen) === 1 ? 1 : 0,
@@ -410,5 +419,45 @@ export default defineArea<MeetingsState>({
         return ok(paged(rows, req.query.pageNo, req.query.pageSize))
       },
     )
+  },
+  access: {
+    probes: ({ owner, ownerFile }) => {
+      const M = 'POST /apim/organizationlife/app/meeting/'
+      const reg = (meeting: string) => `${meeting}-${owner.userId}`
+      return [
+        {
+          route: 'GET /apim/organizationlife/app/meeting/list',
+          url: '?activitytype=6&status=0&pageSize=50',
+          hides: reg('M608'),
+        },
+        // the owner's preparation file and evaluation are the owner's alone
+        { route: 'GET /apim/organizationlife/app/meeting/queryById', url: '?id=M606', hides: '对照检查材料.txt' },
+        { route: 'GET /apim/organizationlife/app/meeting/queryById', url: '?id=M705', hides: '会议准备充分' },
+        // an achievement that is not public goes to its recorder only
+        { route: 'GET /apim/organizationlife/app/meeting/queryById', url: '?id=M703', hides: '班子成员逐一作对照检查' },
+        { route: M + 'registration', payload: { registrationId: reg('M602'), askReason: '代请假' } },
+        { route: M + 'sign', payload: { actId: 'M602', registrationId: reg('M602'), userId: owner.userId } },
+        { route: M + 'participate', payload: { actId: 'M602', registrationId: reg('M602'), userId: owner.userId } },
+        { route: M + 'evaluate', payload: { registrationId: reg('M606'), evaluate: '代评价' } },
+        // the intruder's own preparation, with somebody else's file
+        {
+          route: M + 'inspectTalk/add',
+          payload: { actId: 'M601', talkIds: [], inspectFiles: [{ fileName: 'a.png', filePath: ownerFile }] },
+        },
+        {
+          route: M + 'addAchievement',
+          payload: { actId: 'M607', meetingcontext: '代上传', exnumber: 1, realnumber: 1, isopen: 1 },
+        },
+        {
+          route: 'GET /apim/organizationlife/conversation/selectList',
+          url: `?pageNo=1&pageSize=50&userId=${owner.userId}`,
+          hides: '"id":"ct001"',
+        },
+      ]
+    },
+    shared: {
+      'POST /apim/organizationlife/app/meeting/unconfirmed/count':
+        'answers the caller’s own counts, whatever the body names',
+    },
   },
 })

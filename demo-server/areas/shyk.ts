@@ -5,13 +5,13 @@
  * themed-day list. Every exchange acts for the member the token belongs to; ids in a body or a
  * query that name somebody else are refused.
  */
-import type { FastifyRequest } from 'fastify'
 import { defineArea, type Ctx } from '../core/context.ts'
 import { fail, ok, paged } from '../core/envelope.ts'
 import { fmtDateTime } from '../core/clock.ts'
 import type { Person } from '../core/people.ts'
 import { wholeCount } from '../core/checks.ts'
 import type { Logistics } from '../core/logistics.ts'
+import { FOREIGN_FILE, mayAttach } from '../core/storedFiles.ts'
 import { seedLessons } from '../seed/shyk.ts'
 
 export type Flag01 = '0' | '1'
@@ -248,6 +248,8 @@ function fileList(v: unknown): FileEntry[] | null {
   return out
 }
 
+const paths = (list: FileEntry[]) => list.map((f) => f.filePath)
+
 const sameUser = (bodyId: unknown, p: Person) => bodyId === undefined || bodyId === null || str(bodyId) === p.userId
 
 // ---- the area ---------------------------------------------------------------------------------
@@ -391,6 +393,8 @@ export default defineArea<ShykState>({
       const files = fileList(b.achievementFiles)
       const images = fileList(b.achievementImages)
       if (!files || !images) return fail('附件信息有误')
+      const kept = [...(l.achievement?.achievementFiles ?? []), ...(l.achievement?.achievementImages ?? [])]
+      if (!mayAttach(ctx, p, paths([...files, ...images]), paths(kept))) return fail(FOREIGN_FILE)
       if (!wholeCount(b.exnumber)) return fail('应到人数请填写整数')
       if (!wholeCount(b.realnumber)) return fail('实到人数请填写整数')
       const count = (v: unknown) => (typeof v === 'number' ? v : str(v))
@@ -416,6 +420,7 @@ export default defineArea<ShykState>({
       const files = fileList(b.evaluateFiles)
       const images = fileList(b.evaluateImages)
       if (!files || !images) return fail('附件信息有误')
+      if (!mayAttach(ctx, p, paths([...files, ...images]))) return fail(FOREIGN_FILE)
       Object.assign(found.reg, { evaluate: text.slice(0, 200), evaluateFiles: files, evaluateImages: images })
       return ok(null, '心得提交成功')
     })
@@ -429,20 +434,50 @@ export default defineArea<ShykState>({
       return ok(a)
     })
 
-    // the themed-day list sits outside /apim/: check the session here
-    app.get<{ Querystring: Record<string, unknown> }>(
-      '/organizationlife/zzshActivityZhuti/list',
-      async (req, reply) => {
-        const p = ctx.member(req as FastifyRequest)
-        if (!p) return reply.code(500).send(fail('Token失效，请重新登录', 500))
-        const q = req.query
-        const kind = str(q.activitytype) || '5'
-        const status = Number(q.status) || 0
-        const rows = state()
-          .lessons.filter((l) => l.activitytype === kind && (!status || l.status === status))
-          .map((l) => lessonRow(l, p))
-        return ok(paged(rows, q.pageNo, q.pageSize))
-      },
-    )
+    // the themed-day list sits outside /apim/
+    app.get<{ Querystring: Record<string, unknown> }>('/organizationlife/zzshActivityZhuti/list', async (req) => {
+      const p = ctx.me(req)
+      const q = req.query
+      const kind = str(q.activitytype) || '5'
+      const status = Number(q.status) || 0
+      const rows = state()
+        .lessons.filter((l) => l.activitytype === kind && (!status || l.status === status))
+        .map((l) => lessonRow(l, p))
+      return ok(paged(rows, q.pageNo, q.pageSize))
+    })
+  },
+  access: {
+    probes: ({ ctx, owner, intruder, ownerFile }) => {
+      const regOf = (id: string, who = owner) =>
+        ctx
+          .area<ShykState>('shyk')
+          .lessons.find((l) => l.id === id)!
+          .registrations.find((r) => r.userId === who.userId)!.registrationId
+      const post = (path: string, payload: Body) => ({ route: `POST ${BASE}/${path}`, payload })
+      return [
+        { route: `GET ${BASE}/list`, url: '?activitytype=1&status=0&pageSize=50', hides: regOf('3101') },
+        { route: `GET ${BASE}/queryById`, url: '?activityId=3104', hides: regOf('3104') },
+        // an achievement that is not public goes to its recorder only
+        { route: `GET ${BASE}/queryById`, url: '?activityId=3403', hides: '仅供记录人存档' },
+        { route: `GET ${BASE}/cgForm`, url: `?activityId=3403&userId=${owner.userId}` },
+        {
+          route: 'GET /organizationlife/zzshActivityZhuti/list',
+          url: '?activitytype=5&status=0&pageSize=50',
+          hides: regOf('3504'),
+        },
+        post('registration', { registrationId: regOf('3105'), askReason: '代请假' }),
+        post('sign', { registrationId: regOf('3101'), optionconten: '' }),
+        post('participate', { userId: owner.userId, activityId: '3102', optionconten: '' }),
+        post('appSubmit', { userId: owner.userId, activityId: '3401', optionconten: '' }),
+        post('cgadd', { activityId: '3303', meetingcontext: '代上传', exnumber: 1, realnumber: 1, isopen: 1 }),
+        post('evaluate', { registrationId: regOf('3303'), evaluate: '代写心得' }),
+        // the intruder's own reflection, with somebody else's picture
+        post('evaluate', {
+          registrationId: regOf('3303', intruder),
+          evaluate: '心得',
+          evaluateImages: [{ fileName: ownerFile, filePath: ownerFile }],
+        }),
+      ]
+    },
   },
 })
