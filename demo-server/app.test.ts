@@ -62,6 +62,14 @@ describe('the session check', () => {
     })
     expect(big.statusCode).toBe(413)
     expect(big.json()).toMatchObject({ success: false, message: '请求内容过大' })
+    // an exchange open to anyone reads no more than a sign-in needs
+    const login = await app.inject({
+      method: 'POST',
+      url: '/apim/v2/app/login',
+      payload: JSON.stringify({ phone: '13800000001', verifyCode: 'x'.repeat(20_000) }),
+      headers: json,
+    })
+    expect(login.statusCode).toBe(413)
   })
 })
 

@@ -8,8 +8,11 @@ declare module 'fastify' {
   }
 }
 
-/** Route options of an exchange that needs no session: `app.get(path, PUBLIC, handler)`. */
-export const PUBLIC = { config: { public: true } }
+/**
+ * Route options of an exchange that needs no session: `app.get(path, PUBLIC, handler)`. Whoever
+ * calls it is unknown, so it reads no more body than a sign-in needs.
+ */
+export const PUBLIC = { config: { public: true }, bodyLimit: 16 * 1024 }
 
 /** How sign-in is kept from being raced or guessed. */
 export interface SignInLimits {
