@@ -1,7 +1,7 @@
 /** Exchanges of the entry, sign-in and binding screens. */
 import { http } from '@/common/service/http'
 import type { ResponseEnvelope } from '@/common/service/types'
-import type { SignedInMember } from '@/common/service/session'
+import { smsTicketHeader, type SignedInMember } from '@/common/service/session'
 
 /** The review switch for an installed build. */
 export function queryReviewSwitch(versionBuild: number) {
@@ -15,9 +15,14 @@ export function sendSmsCode(mobile: string) {
   return http.get<ResponseEnvelope<null>>('/apim/v2/sms/getRegisterCode', { params: { mobile } })
 }
 
-/** Has the server check the typed SMS code. */
+/**
+ * Has the server check the typed SMS code. A correct code answers a ticket that proves it to this
+ * client alone; the binding and session requests send it back ("X-Sms-Ticket").
+ */
 export function checkSmsCode(usmobilephone: string, verifyCode: string) {
-  return http.get<ResponseEnvelope<null>>('/apim/v2/sms/weixinRegisterUser', { params: { usmobilephone, verifyCode } })
+  return http.get<ResponseEnvelope<{ ticket?: string } | null>>('/apim/v2/sms/weixinRegisterUser', {
+    params: { usmobilephone, verifyCode },
+  })
 }
 
 /** WeChat authorisation: the member's phone, or (failure with code 500) the account's union id. */
@@ -40,9 +45,10 @@ export function dingtalkAuth(code: string) {
   )
 }
 
-/** Ties a WeChat union id to a phone. */
-export function bindPhone(unionid: string, phone: string, openid: string) {
+/** Ties a WeChat union id to a phone, with the ticket of the phone's code check. */
+export function bindPhone(unionid: string, phone: string, openid: string, ticket = '') {
   return http.get<ResponseEnvelope<null>>('/apim/v2/app/auth/unionidPhoneBind', {
     params: { unionid, phone, openid },
+    headers: smsTicketHeader(ticket),
   })
 }
