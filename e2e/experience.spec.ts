@@ -85,3 +85,26 @@ test('a toast whose picture cannot be loaded shows the built-in icon', async ({ 
   await expect(toast.locator('.van-icon-warning-o')).toBeVisible()
   await expect(toast.locator('img')).toHaveCount(0)
 })
+
+test.describe('every screen has a way back', () => {
+  test('the privacy page draws its bar, whose back arrow returns to sign-in', async ({ page }) => {
+    await page.goto('/')
+    const login = page.locator('.qv-page[data-top="true"][data-page="pages/login/login"]')
+    await expect(login).toBeVisible()
+    await login.getByText('《隐私政策》').click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/user/privacy')
+    await topPage(page).getByRole('button', { name: '返回' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/login/login')
+  })
+
+  test('a screen whose code fails to load shows a bar with a way back and a retry', async ({ page }) => {
+    await signIn(page, PHONES.member)
+    await page.route(/\/assets\/partyMeetingList-[^/]*\.js$/, (r) => r.abort())
+    await openRoute(page, 'partyMeetingList', { activitytype: 6 })
+    const top = topPage(page)
+    await expect(top.getByText('页面加载失败')).toBeVisible()
+    await expect(top.locator('.qv-page__heading')).toHaveText('组织生活会')
+    await top.getByRole('button', { name: '返回' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+  })
+})
