@@ -7,7 +7,7 @@ import { openPage } from '@/test/openPage'
 import { replyNow, replyOf } from '@/test/replies'
 import { tip } from '@/test/tip'
 import { appBus } from '@/domain/events'
-import type { EvaluationTarget, SaveScorePayload, ScoreSheet } from '@/domain/review/evaluationTypes'
+import type { EvaluationItem, EvaluationTarget, SaveScorePayload, ScoreSheet } from '@/domain/review/evaluationTypes'
 import Members from './userEvaluationEach.vue'
 import Scoring from './userEvaluationEachDetail.vue'
 
@@ -174,7 +174,7 @@ describe('member list', () => {
 })
 
 describe('scoring screen', () => {
-  const list = [
+  const list: EvaluationItem[] = [
     { id: 'a', type: 1, content: '政治立场坚定', maxScore: 10, tempScore: null },
     { id: 'b', type: 2, content: '工作作风不实', maxScore: 5, tempScore: null },
   ]
