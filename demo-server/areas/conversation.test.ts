@@ -213,6 +213,7 @@ describe('the written record', () => {
       originalName: 'report.pdf',
       mime: 'application/pdf',
       size: 10,
+      owner: '1001',
     })
     const r = await post(ZHANG, 'saveContent', {
       id: t.id,
