@@ -75,6 +75,33 @@ export default defineArea<EvaluationState>({
     const s = areaOf(ctx)
     return { evaluateTotal: assessmentsOf(s, p).filter((a) => statusOf(s, a, p.userId) === 0).length }
   },
+  access: {
+    probes: ({ owner, intruder }) => {
+      const q = (path: string, query: string) => ({ route: `GET ${BASE}${path}`, url: '?' + query })
+      const sheet = (id: string, euserId: string, userId = owner.userId) => ({
+        euserId,
+        userId,
+        templateKey: '代评',
+        id,
+        it201: 10,
+        it202: 10,
+        it203: 5,
+        it204: 0,
+        it205: 0,
+      })
+      return [
+        q('list', `userId=${owner.userId}&status=&pageNo=1&pageSize=10`),
+        // the intruder's own list leaves out the owner's group assessment
+        { ...q('list', 'status=&pageNo=1&pageSize=50'), hides: '"id":"ev004"' },
+        q('form', `id=ev004&userId=${intruder.userId}`),
+        q('form', `id=ev006&userId=${owner.userId}`),
+        q('duopingForm', `id=ev002&userId=${intruder.userId}&euserId=${owner.userId}`),
+        q('duopingForm', `id=ev006&userId=${owner.userId}&euserId=1002`),
+        { route: `POST ${BASE}saveScore`, payload: [sheet('ev003', '1002')] },
+        { route: `POST ${BASE}saveScore`, payload: [sheet('ev004', '1005', intruder.userId)] },
+      ]
+    },
+  },
   routes(app, ctx) {
     const state = () => areaOf(ctx)
 

@@ -18,6 +18,16 @@ const areaOf = (ctx: Ctx) => ctx.area<EvaluationPartyState>('evaluationParty')
 export default defineArea<EvaluationPartyState>({
   name: 'evaluationParty',
   seed: () => seedEvaluationParty(),
+  access: {
+    probes: ({ owner }) => [
+      { route: `GET ${BASE}queryPartyEvaluateList`, url: `?userId=${owner.userId}&pageNo=1&pageSize=10` },
+      { route: `GET ${BASE}queryPartyEvaluateList`, url: '?pageNo=1&pageSize=50', hides: '"id":"oe001"' },
+      {
+        route: `POST ${BASE}addPartyEvaluate`,
+        payload: { userId: owner.userId, evaluateType: '1', evaluateContent: '代他人评价' },
+      },
+    ],
+  },
   routes(app, ctx) {
     app.get<{ Querystring: Record<string, string | undefined> }>(BASE + 'queryPartyEvaluateList', async (req) => {
       const me = ctx.me(req)
