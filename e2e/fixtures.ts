@@ -5,6 +5,7 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { buildServer } from '../demo-server/app.ts'
 import type { FailRule, LoggedRequest } from '../demo-server/core/testHooks.ts'
+import { PHONES } from '../demo-server/core/testing.ts'
 
 export class Demo {
   constructor(readonly url: string) {}
@@ -33,15 +34,7 @@ export class Demo {
   }
 }
 
-/** The demo accounts. */
-export const PHONES = {
-  member: '13800000001',
-  recorder: '13800000002',
-  develop: '13800000010',
-  flowing: '13800000020',
-  expired: '13800000030',
-  exempt: '13900000000',
-} as const
+export { PHONES }
 export const SMS_CODE = '123456'
 
 type WorkerFixtures = { server: { url: string } }
