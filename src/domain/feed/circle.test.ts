@@ -22,7 +22,7 @@ const post = (o: Partial<CirclePost> = {}): CirclePost => ({
 
 describe('a post as shown', () => {
   it('has one picture per stored path and none without', () => {
-    expect(decoratePost(post({ fileUrl: 'a/1.png,a/2.png' }), '1001').fileList).toEqual([
+    expect(decoratePost(post({ fileUrl: 'a/1.png,a/2.png' }), '1001').fileList).toMatchObject([
       { url: staticDomainURL + 'a/1.png' },
       { url: staticDomainURL + 'a/2.png' },
     ])

@@ -29,7 +29,7 @@ export function decoratePost<P extends CirclePost>(post: P, userId: string): P &
     fileList: (post.fileUrl ?? '')
       .split(',')
       .filter(Boolean)
-      .map((p) => ({ url: staticDomainURL + p })),
+      .map((p) => ({ fileName: p, filePath: p, url: staticDomainURL + p })),
     likeName: likes.map((l) => l.userName).join(','),
     isLike: likes.some((l) => isOwn(l.userId, userId)),
   }

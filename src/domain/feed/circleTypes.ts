@@ -1,5 +1,5 @@
 /** The party circle as the server sends it, and what the screens add to each post. */
-import type { StoredPath, StoredPathList } from '@/common/util/attachment'
+import type { Attachment, StoredPath, StoredPathList } from '@/common/util/attachment'
 
 export interface CircleLike {
   userId: string
@@ -34,8 +34,8 @@ export interface CirclePost {
 
 /** A post as the screens show it. */
 export interface CircleRow extends CirclePost {
-  /** One entry per picture, at its full address. */
-  fileList: { url: string }[]
+  /** One entry per picture (its stored path), drawn at `url`, its full address. */
+  fileList: Attachment[]
   /** The names of those who like it, joined with ",". */
   likeName: string
   /** The member likes it. */

@@ -10,9 +10,10 @@ export function listNews(q: PageQuery & { userId: string }) {
   return exchange.get<PagedResult<PartyNews>>(BASE + 'findList', { ...q }, bySuccess)
 }
 
-/** One item with its praise and comment figures. */
-export function readNews(q: { id: string; userId: string }) {
-  return exchange.get<NewsDetail | null>(BASE + 'partynewsInfo', { ...q }, bySuccess)
+/** One item with its praise and comment figures; a reply without the item answers no record. */
+export async function readNews(q: { id: string; userId: string }) {
+  const r = await exchange.get<NewsDetail | null>(BASE + 'partynewsInfo', { ...q }, bySuccess)
+  return r.result?.partyNewsInfo ? r : { ...r, result: undefined }
 }
 
 /** One page of an item's comments (`id` is the item). */
