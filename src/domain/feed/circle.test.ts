@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { staticDomainURL } from '@/config'
 import {
   circleRows,
+  commentLine,
   decoratePost,
   hasResponses,
   labelDays,
@@ -54,6 +55,21 @@ describe('a post as shown', () => {
     )
     const c = { id: 'c', userId: '1', userName: 'a', remarks: 'x' }
     expect(hasResponses(decoratePost(post({ friendsCircleCommentList: [c] }), '1001'))).toBe(true)
+  })
+})
+
+describe('a comment line', () => {
+  it.each([
+    [{ userName: '王志强', toUserName: '', remarks: '说得好' }, '王志强|：说得好'],
+    [{ userName: '张建国', toUserName: '王志强', remarks: '欢迎' }, '张建国|回复|王志强|：欢迎'],
+    [{ userName: '张建国', toUserName: null, remarks: '' }, '张建国|：'],
+  ])('%j reads %s', (c, line) => {
+    expect(
+      commentLine(c)
+        .map((p) => p.text)
+        .join('|'),
+    ).toBe(line)
+    expect(commentLine(c).filter((p) => p.who).length).toBe(c.toUserName ? 2 : 1)
   })
 })
 

@@ -89,6 +89,20 @@ export function hasResponses(post: Pick<CircleRow, 'likeName' | 'friendsCircleCo
   return post.likeName !== '' || (post.friendsCircleCommentList?.length ?? 0) > 0
 }
 
+export interface LinePart {
+  text: string
+  /** A member's name. */
+  who?: boolean
+}
+
+/** A comment's line: its author, then "回复" and the author replied to (when any), then "：" and the text. */
+export function commentLine(c: Pick<CircleComment, 'userName' | 'toUserName' | 'remarks'>): LinePart[] {
+  const parts: LinePart[] = [{ text: c.userName ?? '', who: true }]
+  if (c.toUserName) parts.push({ text: '回复' }, { text: c.toUserName, who: true })
+  parts.push({ text: '：' + (c.remarks ?? '') })
+  return parts
+}
+
 /** The placeholder of the comment bar for a reply to this comment. */
 export function replyTip(c: Pick<CircleComment, 'userName'>): string {
   return '回复' + (c.userName ?? '')
