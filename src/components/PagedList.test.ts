@@ -11,7 +11,7 @@ describe('the paged list', () => {
       props: { list },
       slots: {
         head: () => h('h2', { class: 'head' }, '标题'),
-        default: ({ item }: { item: { id: number } }) => h('p', { class: 'row' }, String(item.id)),
+        default: ({ item }: { item: unknown }) => h('p', { class: 'row' }, String((item as { id: number }).id)),
       },
       global: { stubs: { nodata: true } },
     })
