@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { demoApp, PHONES } from '../core/testing.ts'
+import { demoApp, PHONES, uploadAs } from '../core/testing.ts'
 
 let demo: Awaited<ReturnType<typeof demoApp>>
 beforeAll(async () => {
@@ -102,19 +102,15 @@ describe('demo party circle', () => {
   })
 
   it('publishes a post with uploaded pictures only, for the member alone', async () => {
-    const up = await demo.app.inject({
-      method: 'POST',
-      url: '/apim/sys/common/upload',
-      headers: { ...(await demo.headers(ZHANG)), 'content-type': 'multipart/form-data; boundary=b' },
-      payload:
-        '--b\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\nPNG\r\n--b--\r\n',
-    })
-    const path = up.json().message as string
+    const path = (await uploadAs(demo.app, await demo.tokenOf(ZHANG), 'a.png')).message
+    const theirs = (await uploadAs(demo.app, await demo.tokenOf(LI), 'b.png')).message
     const save = (b: object, phone: string = ZHANG) =>
       post('saveFriendsCircle', { userId: '1001', remarks: '', files: '', videoUrl: '', ...b }, phone)
     expect(await save({})).toMatchObject({ success: false, msg: '请输入想法或者选择图片' })
     expect((await save({ files: 'seed/../../etc/passwd' })).success).toBe(false)
     expect((await save({ files: 'upload/never.png' })).success).toBe(false)
+    expect((await save({ files: theirs })).success).toBe(false)
+    expect((await save({ files: 'seed/news/study-outline.pdf' })).success).toBe(false)
     expect((await save({ remarks: '好'.repeat(501) })).success).toBe(false)
     expect((await save({ remarks: '冒名' }, LI)).success).toBe(false)
     expect((await save({ files: path })).message).toBe('发布成功')

@@ -6,21 +6,19 @@
  * Every exchange acts for the signed-in member, named by member id (a person without one has no
  * circle): a `userId` that is not theirs is refused, and only an author deletes a post or a
  * comment. A forward of the same post by the same member within a few seconds makes no second
- * post. A new post takes only pictures uploaded to the file store.
+ * post. A new post names only pictures the member uploaded (or the seed's own).
  */
 import { defineArea } from '../core/context.ts'
 import { fail, ok, paged } from '../core/envelope.ts'
 import { fmtDateTime } from '../core/clock.ts'
 import { seedCircle, type CircleArea, type StoredPost } from '../seed/circle.ts'
-import { pictureOf } from '../seed/pictures.ts'
 import { byMemberId, NOT_YOURS } from './feedAccess.ts'
-import { safeStoredPath } from './files.ts'
+import { FOREIGN_FILE, extOf, mayAttach, UPLOAD_KINDS } from '../core/storedFiles.ts'
 
 const BASE = '/apim/friendsCircle/friendsCircle/'
 const COMMENT_MAX = 50
 const POST_MAX = 500
 const PICTURES_MAX = 30
-const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/i
 /** A second forward of a post by the same member within this time is the same forward. */
 const FORWARD_WINDOW_MS = 5000
 
@@ -42,7 +40,7 @@ export default defineArea<CircleArea>({
       id: p.id,
       userId: p.userId,
       userName: nameOf(p.userId),
-      userPhoto: pictureOf(ctx.person(p.userId)),
+      userPhoto: ctx.person(p.userId)?.usphoto ?? '',
       remarks: p.remarks,
       fileUrl: p.fileUrl,
       createTime: p.createTime,
@@ -59,7 +57,7 @@ export default defineArea<CircleArea>({
     app.get<{ Querystring: Q }>(BASE + 'getUserInfo', async (req) => {
       const me = byMemberId(ctx, req, req.query.userId)
       if (!me) return fail(NOT_YOURS)
-      return { ...ok(null), data: { userId: me.userId, usname: me.userName, usphoto: pictureOf(me) } }
+      return { ...ok(null), data: { userId: me.userId, usname: me.userName, usphoto: me.usphoto } }
     })
 
     app.get<{ Querystring: Q }>(BASE + 'getNUm', async (req) => {
@@ -189,10 +187,8 @@ export default defineArea<CircleArea>({
       if (!remarks && !files.length) return refuse('请输入想法或者选择图片')
       if ([...remarks].length > POST_MAX) return refuse(`内容不能超过${POST_MAX}个字`)
       if (files.length > PICTURES_MAX) return refuse(`图片不能超过${PICTURES_MAX}张`)
-      for (const f of files) {
-        const path = safeStoredPath(f)
-        if (!path || path !== f || !ctx.db.files.has(path) || !PICTURE.test(path)) return refuse('图片无效，请重新上传')
-      }
+      if (!files.every((f) => UPLOAD_KINDS[extOf(f)] === 'picture')) return refuse('只能发布图片')
+      if (!mayAttach(ctx, me, files)) return refuse(FOREIGN_FILE)
       state().posts.unshift({
         id: nextId('FC'),
         userId: me.userId,
@@ -204,5 +200,41 @@ export default defineArea<CircleArea>({
       })
       return ok(null, '发布成功')
     })
+  },
+  access: {
+    probes: ({ ctx, owner, intruder, ownerFile }) => {
+      const posts = ctx.area<CircleArea>('circle').posts
+      const post = posts.find((p) => p.userId === owner.userId)!
+      const comment = posts.flatMap((p) => p.comments).find((c) => c.userId === owner.userId)!
+      const as = (userId: string) => `?userId=${userId}`
+      return [
+        { route: 'GET ' + BASE + 'getUserInfo', url: as(owner.userId) },
+        { route: 'GET ' + BASE + 'getNUm', url: as(owner.userId) },
+        { route: 'GET ' + BASE + 'getlist', url: as(owner.userId) + '&pageNo=1&pageSize=10' },
+        { route: 'GET ' + BASE + 'mylist', url: as(owner.userId) + '&pageNo=1&pageSize=10' },
+        { route: 'GET ' + BASE + 'likesManage', url: as(owner.userId) + `&likesType=0&dynamicId=${post.id}` },
+        { route: 'GET ' + BASE + 'delete', url: as(intruder.userId) + `&id=${post.id}` },
+        { route: 'GET ' + BASE + 'delete', url: as(owner.userId) + `&id=${post.id}` },
+        { route: 'GET ' + BASE + 'delComment', url: as(intruder.userId) + `&id=${comment.id}` },
+        {
+          route: 'POST ' + BASE + 'saveComment',
+          payload: { userId: owner.userId, dynamicId: post.id, remarks: '冒名' },
+        },
+        {
+          route: 'POST ' + BASE + 'zhuanFaFriendsCircle',
+          payload: { userId: owner.userId, zhuanFaDynamicId: post.id },
+        },
+        {
+          route: 'POST ' + BASE + 'saveFriendsCircle',
+          payload: { userId: owner.userId, remarks: '冒名', files: '', videoUrl: '' },
+        },
+        // one's own post, but somebody else's picture
+        {
+          route: 'POST ' + BASE + 'saveFriendsCircle',
+          payload: { userId: intruder.userId, remarks: '', files: ownerFile, videoUrl: '' },
+        },
+      ]
+    },
+    shared: { ['GET ' + BASE + 'findFriendsCircleDynamic']: 'a post of the branch’s circle, which every member sees' },
   },
 })

@@ -41,4 +41,16 @@ export default defineArea<MessagesArea>({
       return ok(null, '操作成功')
     })
   },
+  access: {
+    probes: ({ ctx, owner }) => {
+      const theirs = ctx
+        .area<MessagesArea>('messages')
+        .messages.find((m) => m.to === owner.userId && m.readFlag === '0')!
+      return [
+        { route: 'GET /apim/open/v1/notice/queryNoticeList', url: `?pageNo=1&pageSize=10&userId=${owner.userId}` },
+        { route: 'GET /apim/open/v1/notice/updateReadedAll', url: `?userId=${owner.userId}` },
+        { route: 'GET /apim/open/v1/notice/updateReaded', url: `?id=${theirs.id}` },
+      ]
+    },
+  },
 })

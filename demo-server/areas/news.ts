@@ -10,7 +10,6 @@ import { defineArea } from '../core/context.ts'
 import { fail, ok, paged } from '../core/envelope.ts'
 import { fmtDateTime } from '../core/clock.ts'
 import { seedNews, type NewsArea, type StoredComment } from '../seed/news.ts'
-import { pictureOf } from '../seed/pictures.ts'
 import { byKey, byMemberId, NOT_YOURS } from './feedAccess.ts'
 
 const BASE = '/apim/partynews/'
@@ -32,7 +31,7 @@ export default defineArea<NewsArea>({
     }
     const shown = (c: StoredComment, key: string) => {
       const author = ctx.person(c.userId)
-      const picture = pictureOf(author)
+      const picture = author?.usphoto ?? ''
       return {
         id: c.id,
         userId: c.userId,
@@ -124,5 +123,30 @@ export default defineArea<NewsArea>({
       s.comments.splice(i, 1)
       return ok(null, '删除成功')
     })
+  },
+  access: {
+    probes: ({ ctx, owner, intruder }) => {
+      const theirs = ctx.area<NewsArea>('news').comments.find((c) => c.userId === owner.userId)!
+      return [
+        { route: 'GET /apim/partynews/partynewsInfo', url: `?id=N001&userId=${owner.userId}` },
+        {
+          route: 'GET /apim/partynews/partynewsInfoComment',
+          url: `?pageNo=1&pageSize=10&id=N001&userId=${owner.userId}`,
+        },
+        { route: 'POST /apim/partynews/saveNewsPraise', payload: { userId: owner.userId, id: 'N001' } },
+        {
+          route: 'POST /apim/partynews/saveCommentPraise',
+          payload: { userId: owner.userId, partyNewsId: theirs.newsId, id: theirs.id },
+        },
+        {
+          route: 'POST /apim/partynews/saveCommentContent',
+          payload: { userId: owner.userId, partyNewsId: 'N001', commentContent: '冒名' },
+        },
+        { route: 'DELETE /apim/partynews/deleteCommentContent', url: `?id=${theirs.id}&userId=${intruder.userId}` },
+        { route: 'DELETE /apim/partynews/deleteCommentContent', url: `?id=${theirs.id}&userId=${owner.userId}` },
+      ]
+    },
+    // read for the caller's own key only, whatever it is sent; the news are the branch's
+    shared: { 'GET /apim/partynews/findList': 'the branch’s news' },
   },
 })

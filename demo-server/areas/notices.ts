@@ -33,4 +33,10 @@ export default defineArea<NoticesArea>({
       return n ? ok(n) : fail('该通知不存在或已删除')
     })
   },
+  access: {
+    shared: {
+      'GET /apim/organizationlife/open/notice': 'the organisation’s notices',
+      'GET /apim/organizationlife/open/noticeForm': 'one of the organisation’s notices',
+    },
+  },
 })
