@@ -64,6 +64,11 @@ export function checkOrder(order: PayOrder): Promise<boolean> {
   return confirmed(askOrderState(order))
 }
 
+export interface PayHooks {
+  /** The payment service reported the payment; the server's word is awaited now. */
+  paidByPayer?: () => void
+}
+
 export interface PayRun {
   done: Promise<PayResult>
   /** Ends the run where it stands: the poll stops and late replies are dropped. */
@@ -90,12 +95,13 @@ function run(flow: (stopped: () => boolean, keep: (p: OrderPoll) => void) => Pro
 }
 
 /** Pays the ordinary fee of the selected months: the report's reply confirms it. */
-export function payOrdinary(order: PayOrder, sel: Selection): PayRun {
+export function payOrdinary(order: PayOrder, sel: Selection, hooks: PayHooks = {}): PayRun {
   const money = fenText(sel.fen)
   return run(async (stopped) => {
     const handed = await handOff(order, `普通党费 ${money} 元`)
     if (stopped()) return 'stopped'
     if (handed !== 'paid') return handed
+    hooks.paidByPayer?.()
     const report = {
       userId: order.userId,
       tradeNo: order.tradeNo,
@@ -112,7 +118,7 @@ export function payOrdinary(order: PayOrder, sel: Selection): PayRun {
  * stops the poll. After the payment the report's reply or the poll, whichever confirms first,
  * makes it paid; a poll that runs out makes it unconfirmed.
  */
-export function paySpecial(order: PayOrder, fee: { fen: number; use: string }): PayRun {
+export function paySpecial(order: PayOrder, fee: { fen: number; use: string }, hooks: PayHooks = {}): PayRun {
   const money = fenText(fee.fen)
   return run(async (stopped, keep) => {
     const held: { poll?: OrderPoll } = {}
@@ -123,6 +129,7 @@ export function paySpecial(order: PayOrder, fee: { fen: number; use: string }): 
     const poll = held.poll
     if (stopped()) return 'stopped'
     if (handed !== 'paid' || !poll) return handed
+    hooks.paidByPayer?.()
     const report = { userId: order.userId, tradeNo: order.tradeNo, money, use: fee.use, isTeshu: '1' as const }
     const byReport = confirmed(reportPayment(report)).then((ok) => (ok ? 'paid' : new Promise<never>(() => {})))
     const byPoll = poll.done.then((e): PayResult =>
