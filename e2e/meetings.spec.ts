@@ -13,7 +13,7 @@ const TALKS = 'page_party/pages/partyLife/conversation/conversationList'
 
 const SEED = (name: string) =>
   fileURLToPath(new URL(`../demo-server/assets/files/seed/meetings/${name}`, import.meta.url))
-const PICTURE = SEED('group-photo.png')
+const PICTURE = fileURLToPath(new URL('./files/group-photo.png', import.meta.url))
 const DOCUMENT = SEED('meeting-minutes.txt')
 
 const card = (page: Page, name: string) => topPage(page).locator('.meeting-cell', { hasText: name })

@@ -70,9 +70,9 @@ export function failureText(e: unknown): string {
  */
 export async function verifySmsCode(phone: string, code: string): Promise<string | null> {
   try {
-    const body = (await checkSmsCode(phone, code)).data
-    if (body?.success) return typeof body.result?.ticket === 'string' ? body.result.ticket : ''
-    tip.toast(body?.message || FAILURE_TEXT)
+    const r = await checkSmsCode(phone, code)
+    if (r.ok) return typeof r.result?.ticket === 'string' ? r.result.ticket : ''
+    tip.toast(r.message || FAILURE_TEXT)
   } catch (e) {
     console.warn('SMS check failed', e)
   }
