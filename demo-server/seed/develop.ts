@@ -5,38 +5,61 @@
  * templates of the process definition, one of them without a stored document. Times are counted
  * back from the server clock.
  */
-import { fmtDateTime, shift } from '../core/clock.ts'
+import { daysFromNow, parseServerTime } from '../core/clock.ts'
 import type { DevelopState, StoredProcess } from '../areas/develop.ts'
 
 export const DEPLOY_ID = 'fzdy-process:3:20250315'
 
-const at = (days: number, hours = 9) => fmtDateTime(shift({ days: -days, hours: hours - 9 }))
+/** A day some days ago at a time of that day ("09:30"). */
+const at = (daysAgo: number, time: string) => `${daysFromNow(-daysAgo)} ${time}:00`
+
+/** The time between two moments as the server words it: "17天6小时40分钟". */
+function worded(from: string, to: string): string {
+  const minutes = Math.round((parseServerTime(to) - parseServerTime(from)) / 60000)
+  const parts: [number, string][] = [
+    [Math.floor(minutes / 1440), '天'],
+    [Math.floor((minutes % 1440) / 60), '小时'],
+    [minutes % 60, '分钟'],
+  ]
+  return (
+    parts
+      .filter(([n]) => n > 0)
+      .map(([n, unit]) => n + unit)
+      .join('') || '1分钟'
+  )
+}
 
 interface StepSeed {
   taskName: string
   assigneeName: string
   candidate?: string
-  /** Days ago it began and ended, and how long that was in words; no end: not handled yet. */
+  /** Days ago it began and ended (no end: not handled yet), and at what time of day. */
   began: number
   ended?: number
-  duration?: string
+  times?: [begin: string, end: string]
   comments?: [remark: string, content: string][]
 }
 
 function steps(list: StepSeed[]) {
-  return list.map((s) => ({
-    taskName: s.taskName,
-    assigneeName: s.assigneeName,
-    candidate: s.candidate ?? '',
-    duration: s.ended === undefined ? '未办理' : (s.duration ?? `${s.began - s.ended}天`),
-    createTime: at(s.began),
-    finishTime: s.ended === undefined ? '' : at(s.ended, 15),
-    commentList: (s.comments ?? []).map(([remark, content], i) => ({
-      remark,
-      dateTime: at(s.ended ?? s.began, 15 + i),
-      content,
-    })),
-  }))
+  return list.map((s) => {
+    const [begin, end] = s.times ?? ['09:30', '16:10']
+    const createTime = at(s.began, begin)
+    const finishTime = s.ended === undefined ? '' : at(s.ended, end)
+    return {
+      taskName: s.taskName,
+      assigneeName: s.assigneeName,
+      candidate: s.candidate ?? '',
+      duration: finishTime ? worded(createTime, finishTime) : '未办理',
+      createTime,
+      finishTime,
+      commentList: (s.comments ?? []).map(([remark, content], i) => ({
+        remark,
+        // a later remark is added that evening
+        dateTime: i ? at(s.ended ?? s.began, '17:05') : finishTime || createTime,
+        content,
+      })),
+    }
+  })
 }
 
 export function seedDevelop(): DevelopState {
@@ -52,7 +75,7 @@ export function seedDevelop(): DevelopState {
         assigneeName: '林小雨',
         began: 420,
         ended: 420,
-        duration: '2小时15分钟',
+        times: ['09:05', '11:20'],
         comments: [['提交', '本人自愿递交入党申请书。']],
       },
       {
@@ -77,7 +100,6 @@ export function seedDevelop(): DevelopState {
         assigneeName: '王志强',
         began: 380,
         ended: 30,
-        duration: '350天',
         comments: [['合格', '考察期内表现良好，按时提交思想汇报。']],
       },
       {
@@ -102,7 +124,7 @@ export function seedDevelop(): DevelopState {
         assigneeName: '张建国',
         began: 9600,
         ended: 9600,
-        duration: '1小时',
+        times: ['10:00', '11:00'],
         comments: [['提交', '本人自愿递交入党申请书。']],
       },
       {

@@ -1,6 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { staticDomainURL } from '@/config'
-import { stepView, templateAddress } from './develop'
+import { byCode200 } from '@/common/service/exchange'
+import { replyOf } from '@/test/replies'
+import { tip } from '@/test/tip'
+import * as api from './developApi'
+import { readProcessRows, stepView, templateAddress } from './develop'
+
+vi.mock('@/common/util/tip', () => import('@/test/tip'))
+beforeEach(() => Object.values(tip).forEach((f) => f.mockClear()))
 
 describe('a flow-record step', () => {
   it.each([
@@ -50,5 +57,52 @@ describe('a template', () => {
   ])('%j is read at %j', (url, address) => {
     expect(templateAddress({ name: 't', url })).toBe(address)
     if (address) expect(address.replace('://', '')).not.toContain('//')
+  })
+})
+
+describe('the rows of a tab', () => {
+  const PROCESS = { taskId: 't', procInsId: 'p', deployId: 'd:1', stage: '发展对象' }
+  const reply = <T>(body: object) => replyOf<T>(body, byCode200)
+
+  it('asks the process first, then the steps (tab 0) or the templates (tab 1)', async () => {
+    const form = vi.spyOn(api, 'fetchProcess').mockImplementation(() => reply({ code: 200, result: PROCESS }))
+    const flow = vi
+      .spyOn(api, 'fetchFlowRecord')
+      .mockImplementation(() =>
+        reply({ code: '200', result: { data: { flowList: [{ taskName: 'a', duration: '1天' }] } } }),
+      )
+    const templates = vi
+      .spyOn(api, 'fetchTemplates')
+      .mockImplementation(() => reply({ code: 200, result: [{ name: 'x', url: '' }] }))
+    expect(await readProcessRows(0, '13800000010')).toMatchObject({
+      rows: [{ kind: 'step', step: { title: 'a', done: true } }],
+      total: 1,
+    })
+    expect(flow).toHaveBeenCalledWith(PROCESS)
+    expect(await readProcessRows(1, '13800000010')).toMatchObject({
+      rows: [{ kind: 'template', template: { name: 'x' } }],
+    })
+    expect(templates).toHaveBeenCalledWith('d:1', '13800000010')
+    expect(form).toHaveBeenCalledTimes(2)
+    expect(form.mock.invocationCallOrder[1]).toBeLessThan(templates.mock.invocationCallOrder[0])
+  })
+
+  it('a person without a process has no rows on either tab, and no toast', async () => {
+    vi.spyOn(api, 'fetchProcess').mockImplementation(() => reply({ code: 200, result: null }))
+    const flow = vi.spyOn(api, 'fetchFlowRecord')
+    for (const tab of [0, 1]) expect(await readProcessRows(tab, '1')).toEqual({ rows: [], total: 0 })
+    expect(flow).not.toHaveBeenCalled()
+    expect(tip.toast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['the process', { form: { code: 500, message: '流程服务异常' } }, '流程服务异常'],
+    ['the steps', { flow: { code: 500, message: '' } }, '加载失败'],
+  ])('a refusal of %s shows its message and answers no rows', async (_n, fail, toast) => {
+    vi.spyOn(api, 'fetchProcess').mockImplementation(() => reply(fail.form ?? { code: 200, result: PROCESS }))
+    vi.spyOn(api, 'fetchFlowRecord').mockImplementation(() => reply(fail.flow ?? { code: 200, result: {} }))
+    expect(await readProcessRows(0, '1')).toBeNull()
+    expect(tip.toast).toHaveBeenCalledWith(toast)
+    expect(tip.loaded).toHaveBeenCalled()
   })
 })
