@@ -98,11 +98,14 @@ describe('the rows of a tab', () => {
   it.each([
     ['the process', { form: { code: 500, message: '流程服务异常' } }, '流程服务异常'],
     ['the steps', { flow: { code: 500, message: '' } }, '加载失败'],
-  ])('a refusal of %s shows its message and answers no rows', async (_n, fail, toast) => {
-    vi.spyOn(api, 'fetchProcess').mockImplementation(() => reply(fail.form ?? { code: 200, result: PROCESS }))
-    vi.spyOn(api, 'fetchFlowRecord').mockImplementation(() => reply(fail.flow ?? { code: 200, result: {} }))
-    expect(await readProcessRows(0, '1')).toBeNull()
-    expect(tip.toast).toHaveBeenCalledWith(toast)
-    expect(tip.loaded).toHaveBeenCalled()
-  })
+  ] as [string, { form?: object; flow?: object }, string][])(
+    'a refusal of %s shows its message and answers no rows',
+    async (_n, fail, toast) => {
+      vi.spyOn(api, 'fetchProcess').mockImplementation(() => reply(fail.form ?? { code: 200, result: PROCESS }))
+      vi.spyOn(api, 'fetchFlowRecord').mockImplementation(() => reply(fail.flow ?? { code: 200, result: {} }))
+      expect(await readProcessRows(0, '1')).toBeNull()
+      expect(tip.toast).toHaveBeenCalledWith(toast)
+      expect(tip.loaded).toHaveBeenCalled()
+    },
+  )
 })
