@@ -34,7 +34,7 @@ describe('the letter of introduction', () => {
     ['no id at all', {}, '未找到该介绍信'],
   ])('%s shows that the letter was not found', async (_n, query, text) => {
     vi.spyOn(letter, 'fetchLetter').mockReturnValue(
-      replyOf({ code: 404, message: '介绍信不存在', result: null }, byCode200),
+      replyOf<letter.IntroductionLetter>({ code: 404, message: '介绍信不存在' }, byCode200),
     )
     const w = await openPage(Letter, { query })
     expect(w.find('.letter__missing').text()).toContain(text)
