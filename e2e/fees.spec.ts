@@ -170,6 +170,33 @@ test.describe('party fees', () => {
     expect((await polls(demo)).length).toBe(afterLeaving)
   })
 
+  test('refusals: a fee form that fails keeps the grid without statuses until it is read again; a special fee the branch takes no payments for', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, '13800000011')
+    await demo.reply(M + 'pmdForm', { success: false, code: 500, message: '党费服务维护中', result: null })
+    await page
+      .locator('.qv-page[data-page="pages/index/index"] .home-tab__menu .van-grid-item', { hasText: '党费缴纳' })
+      .click()
+    await toast(page, '党费服务维护中')
+    const view = topPage(page)
+    await expect(view.locator('.month-cell__status')).toHaveText(Array(12).fill(''))
+    await view.locator('.month-cell').first().click()
+    await expect(payButton(page)).toHaveAttribute('aria-disabled', 'true')
+    await view.getByRole('button', { name: '重新加载' }).click()
+    await expect(view.locator('.month-cell--due')).toHaveCount(1)
+
+    await view.getByRole('tab', { name: '特殊党费' }).click()
+    await view.getByLabel('特殊党费').fill('20')
+    await view.getByLabel('缴纳用途').fill('慰问困难党员')
+    await payButton(page).click()
+    await toast(page, '没开通微信支付功能，无法支付！')
+    await expect(sheet(page)).toHaveCount(0)
+    await expect(view.getByLabel('特殊党费')).toHaveValue('20')
+    await expect(view.getByLabel('缴纳用途')).toHaveValue('慰问困难党员')
+  })
+
   test('the history of either kind, with two decimals', async ({ page }) => {
     await openFees(page)
     await topPage(page).getByRole('link', { name: '缴纳记录' }).click()
