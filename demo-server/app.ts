@@ -151,6 +151,12 @@ export async function buildServer(options: DemoOptions = {}): Promise<DemoServer
       index: ['index.html'],
       wildcard: true,
       preCompressed: true,
+      // hashed build files never change under their name; the page that names them is asked anew
+      cacheControl: false,
+      setHeaders(res, file) {
+        const hashed = /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.\w+(\.gz)?$/.test(file)
+        res.header('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache')
+      },
     })
   }
 

@@ -108,3 +108,22 @@ test.describe('every screen has a way back', () => {
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
   })
 })
+
+test('the busy indicator blocks taps with a mask of its own, except the way back', async ({ page, demo }) => {
+  await signIn(page, PHONES.member)
+  await openRoute(page, 'partyMeetingList', { activitytype: 6 })
+  await expect(topPage(page).locator('.meeting-cell').first()).toBeVisible()
+  await demo.fail({ path: '/apim/organizationlife/app/meeting/list', delayMs: 4000, times: 1 })
+  await topPage(page).getByRole('tab', { name: '进行中' }).click()
+  await expect(page.locator('.qv-loading')).toBeVisible()
+  await expect(page.getByTestId('busy-mask')).toBeVisible()
+  // nothing restyles the document, and a tap on the page lands on the mask
+  expect(await page.evaluate(() => document.body.className)).not.toContain('unclickable')
+  await page.mouse.click(200, 400)
+  await expect(topPage(page)).toHaveAttribute('data-page', /partyMeetingList$/)
+  // a tap where the bar's back arrow is goes through the mask to it
+  const back = (await topPage(page).getByRole('button', { name: '返回' }).boundingBox())!
+  await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2)
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index', { timeout: 1500 })
+  await expect(page.locator('.qv-loading')).toBeHidden()
+})
