@@ -51,7 +51,7 @@ type Member = Partial<SignedInMember>
 const byKey = (m: Member) => ({ userId: memberKey(m) })
 
 /** The points exchanges: the /develop/ variants for a person without a member id. */
-function pointsPath(name: string, m: Member): string {
+export function pointsPath(name: string, m: Member): string {
   return '/apim/points/pointsRecord/' + (isDevelopUser(m) ? 'develop/' : '') + name
 }
 
