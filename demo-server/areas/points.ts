@@ -49,14 +49,20 @@ function standings(ctx: Ctx, me: Person) {
   return rows.map((r) => ({ ...r, ranks: rows.filter((o) => o.totalScore > r.totalScore).length + 1 }))
 }
 
+/** A person's total and place among their peers (0 and 0 for one who is not ranked). */
+export function standingOf(ctx: Ctx, p: Person) {
+  const r = standings(ctx, p).find((x) => x.person === p)
+  return { totalScore: r?.totalScore ?? 0, ranks: r?.ranks ?? 0 }
+}
+
 function summary(ctx: Ctx, me: Person) {
-  const mine = standings(ctx, me).find((r) => r.person === me)
+  const mine = standingOf(ctx, me)
   const latest = state(ctx)
     .entries.filter((e) => e.owner === ownerOf(me))
     .map((e) => e.createTime)
     .sort()
     .pop()
-  return { totalScore: mine?.totalScore ?? 0, ranks: mine?.ranks ?? 0, createTime: latest ?? '' }
+  return { ...mine, createTime: latest ?? '' }
 }
 
 function pointsHome(ctx: Ctx, me: Person) {

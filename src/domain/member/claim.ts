@@ -2,7 +2,7 @@
  * Study-app points claims: a member reports the points of the 学习强国 app with screenshots of
  * its points page. The claimed points must be a whole number.
  */
-import { staticDomainURL } from '@/config'
+import { storedUrl } from './pictures'
 import type { Attachment } from '@/common/util/attachment'
 
 /** One claim as the list gives it. */
@@ -56,5 +56,5 @@ export function claimPictures(files: unknown): Attachment[] {
   return list
     .map((e) => String((e as { filePath?: unknown } | null)?.filePath ?? ''))
     .filter(Boolean)
-    .map((filePath) => ({ fileName: filePath, filePath, url: staticDomainURL + filePath }))
+    .map((filePath) => ({ fileName: filePath, filePath, url: storedUrl(filePath) }))
 }

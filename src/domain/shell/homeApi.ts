@@ -39,13 +39,7 @@ export interface PointsHomeEntry {
 }
 
 /** The organisation form of a birthday wish, as the wish dialog shows it. */
-export interface BirthdayWish {
-  id?: string
-  usname?: string
-  content?: string
-  partyName?: string
-  createTime?: string
-}
+export type { BirthdayWish } from '@/domain/member/birthday'
 
 type Member = Partial<SignedInMember>
 const byKey = (m: Member) => ({ userId: memberKey(m) })
