@@ -70,15 +70,23 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
-/** The error switch for a reply whose status is not 200. */
-export function handleFailedReply(status: number, body: unknown): void {
-  const token = storedToken()
+/**
+ * The error switch for a reply whose status is not 200. A request made `anonymous` (a page opened
+ * from outside the app, for a visitor with no session) has no session to end: its failures only
+ * show the server's message.
+ */
+export function handleFailedReply(status: number, body: unknown, anonymous = false): void {
+  const token = anonymous ? '' : storedToken()
   console.warn(`request failed with status ${status}`, body, token ? '(token stored)' : '(no token)')
   if (!isRecord(body)) {
     tip.error(status >= 500 ? '服务器繁忙，请稍后再试' : `请求失败（${status}）`)
     return
   }
   const message = typeof body.message === 'string' ? body.message : ''
+  if (anonymous) {
+    if (body.code !== 404 && body.code !== 504) tip.error(message || `请求失败（${status}）`)
+    return
+  }
   switch (body.code) {
     case 403:
       tip.error('拒绝访问')
@@ -156,6 +164,11 @@ export interface RequestOptions {
   params?: Record<string, unknown>
   headers?: Record<string, string>
   timeout?: number
+  /**
+   * For a visitor without a session (the pages opened from outside the app): the stored token is
+   * neither read nor sent, and a failed reply never ends a session or restarts the client.
+   */
+  anonymous?: boolean
 }
 
 async function request<T>(call: Call): Promise<HttpResponse<T>> {
@@ -167,7 +180,7 @@ async function request<T>(call: Call): Promise<HttpResponse<T>> {
     headers['Content-Type'] = 'application/json'
   }
   // the token is read at the moment of each request: a sign-in or sign-out in between counts
-  headers[TOKEN_HEADER] = storedToken()
+  if (!call.anonymous) headers[TOKEN_HEADER] = storedToken()
   const abort = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {
@@ -194,7 +207,7 @@ async function request<T>(call: Call): Promise<HttpResponse<T>> {
     }
     if (reply.status === 200) return { data: data as T, statusCode: 200 }
     tip.loaded()
-    handleFailedReply(reply.status, data)
+    handleFailedReply(reply.status, data, call.anonymous)
     throw new HttpFailure(isRecord(data) ? data : {}, reply.status)
   } finally {
     clearTimeout(timer)
