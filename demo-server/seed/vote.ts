@@ -106,7 +106,7 @@ export function seedPolls(): Poll[] {
       password: PUBLIC_VOTE_PASSWORD,
       subjects: [
         subject('v01s1', '请推荐一名优秀共产党员', 1, ['张建国', '李红梅', '王志强', '赵丽娟']),
-        subject('v01s2', '推荐理由涉及哪些方面（可多选）', 2, [
+        subject('v01s2', '推荐理由涉及哪些方面', 2, [
           '政治素质过硬',
           '业务能力突出',
           '群众基础好',
@@ -127,7 +127,7 @@ export function seedPolls(): Poll[] {
       members: ALL.filter((id) => id !== '1002'),
       subjects: [
         subject('v02s1', '您倾向于哪一套改造方案', 1, ['方案一：红色展陈为主', '方案二：学习研讨为主']),
-        subject('v02s2', '您希望增设哪些功能区（可多选）', 2, [
+        subject('v02s2', '您希望增设哪些功能区', 2, [
           '党史阅览区',
           '志愿服务站',
           '党员谈心室',
@@ -158,7 +158,7 @@ export function seedPolls(): Poll[] {
       isAnonymous: 1,
       subjects: [
         subject('v04s1', '优秀党务工作者候选人', 1, ['李红梅', '王志强', '陈晓东']),
-        subject('v04s2', '先进党支部评选的重点考量（可多选）', 2, ['组织生活规范', '党员教育扎实', '服务群众有力']),
+        subject('v04s2', '先进党支部评选的重点考量', 2, ['组织生活规范', '党员教育扎实', '服务群众有力']),
       ],
       answers: [
         answer('1001', '张建国', { v04s1: 'v04s1o1', v04s2: 'v04s2o1,v04s2o3' }),
@@ -203,7 +203,7 @@ export function seedPolls(): Poll[] {
       isPublic: true,
       subjects: [
         subject('q01s1', '您每月可用于集中学习的时间', 1, ['4小时以内', '4至8小时', '8小时以上']),
-        subject('q01s2', '您希望学习哪些内容（可多选）', 2, ['党的创新理论', '党史党章', '业务知识', '法律法规']),
+        subject('q01s2', '您希望学习哪些内容', 2, ['党的创新理论', '党史党章', '业务知识', '法律法规']),
         subject('q01s3', '您对培训方式有什么建议', 3),
       ],
     }),
@@ -237,7 +237,7 @@ export function seedPolls(): Poll[] {
       endTime: timeFromNow({ days: 3 }),
       isOpen: 1,
       subjects: [
-        subject('q04s1', '您最关注的党建工作领域（可多选）', 2, ['理论学习', '组织建设', '作风建设', '为民服务']),
+        subject('q04s1', '您最关注的党建工作领域', 2, ['理论学习', '组织建设', '作风建设', '为民服务']),
         subject('q04s2', '请提出您的意见建议', 3),
       ],
       answers: [
