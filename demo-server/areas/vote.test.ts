@@ -1,4 +1,5 @@
 // @vitest-environment node
+/* eslint-disable @typescript-eslint/no-explicit-any -- replies read as loose JSON */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { demoApp, PHONES } from '../core/testing.ts'
 import { PUBLIC_VOTE_PASSWORD } from '../seed/vote.ts'
