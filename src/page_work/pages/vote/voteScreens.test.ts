@@ -105,15 +105,15 @@ describe('the answering screen', () => {
 })
 
 describe('the public page', () => {
-  it.each([
-    [{ id: 'v1' }, ''],
-    [{ type: '2' }, ''],
-  ])('an address without both keys asks with the empty id as a vote (%j)', async (query) => {
-    api.checkNeedsPassword.mockResolvedValue(refused('投票不存在或未公开'))
-    await openPage(OpenVote, { query, attach: true })
-    expect(api.checkNeedsPassword).toHaveBeenCalledWith(1, '')
-    expect(inBody('.ask-dialog')!.textContent).toContain('投票不存在或未公开')
-  })
+  it.each([[{ id: 'v1' }], [{ type: '2' }]])(
+    'an address without both keys asks with the empty id as a vote (%j)',
+    async (query) => {
+      api.checkNeedsPassword.mockResolvedValue(refused('投票不存在或未公开'))
+      await openPage(OpenVote, { query, attach: true })
+      expect(api.checkNeedsPassword).toHaveBeenCalledWith(1, '')
+      expect(inBody('.ask-dialog')!.textContent).toContain('投票不存在或未公开')
+    },
+  )
 
   it('取消 closes the identity popup for good and loads nothing', async () => {
     api.checkNeedsPassword.mockResolvedValue(ok(false))
