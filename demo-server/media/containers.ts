@@ -164,7 +164,15 @@ class TsWriter {
 /** An adaptation field that carries a PCR (base in 90 kHz units, no extension). */
 function pcrField(base: number): Buffer {
   const b = Math.floor(base)
-  return Buffer.from([0x10, (b / 2 ** 25) & 0xff, (b >> 17) & 0xff, (b >> 9) & 0xff, (b >> 1) & 0xff, ((b & 1) << 7) | 0x7e, 0])
+  return Buffer.from([
+    0x10,
+    (b / 2 ** 25) & 0xff,
+    (b >> 17) & 0xff,
+    (b >> 9) & 0xff,
+    (b >> 1) & 0xff,
+    ((b & 1) << 7) | 0x7e,
+    0,
+  ])
 }
 
 function pts(value: number): Buffer {
@@ -190,7 +198,21 @@ export function hls(c: Clip, perSegment: number): { playlist: string; segments: 
     writer.write(0, section(0x00, 1, Buffer.from([0, 1, 0xe0 | (PMT_PID >> 8), PMT_PID & 0xff])))
     writer.write(
       PMT_PID,
-      section(0x02, 1, Buffer.from([0xe0 | (VIDEO_PID >> 8), VIDEO_PID & 0xff, 0xf0, 0, 0x1b, 0xe0 | (VIDEO_PID >> 8), VIDEO_PID & 0xff, 0xf0, 0])),
+      section(
+        0x02,
+        1,
+        Buffer.from([
+          0xe0 | (VIDEO_PID >> 8),
+          VIDEO_PID & 0xff,
+          0xf0,
+          0,
+          0x1b,
+          0xe0 | (VIDEO_PID >> 8),
+          VIDEO_PID & 0xff,
+          0xf0,
+          0,
+        ]),
+      ),
     )
     for (let i = s * perSegment; i < Math.min(c.frames.length, (s + 1) * perSegment); i++) {
       const t = offset + (i * 90000) / c.fps
