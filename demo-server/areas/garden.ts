@@ -6,7 +6,7 @@
  * school's course pages.
  */
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import { defineArea } from '../core/context.ts'
+import { defineArea, PUBLIC } from '../core/context.ts'
 import { fail, ok, paged } from '../core/envelope.ts'
 import type { Person } from '../core/people.ts'
 import { demoMedia } from '../media/demoVideo.ts'
@@ -63,6 +63,23 @@ function sendRange(req: FastifyRequest, reply: FastifyReply, body: Buffer, type:
 export default defineArea<GardenSeed>({
   name: 'garden',
   seed: () => seedGarden(),
+  access: {
+    // the lists answer the caller's own branch or library; naming another member is refused
+    probes: ({ owner }) =>
+      [
+        'studydata/typelist',
+        'studydata/list',
+        'organizationlife/resource/videoType',
+        'organizationlife/resource/thematicType',
+        'organizationlife/resource/videolistByResource',
+        'organizationlife/resource/thematicList',
+        'organizationlife/resource/form',
+      ].map((path) => ({ route: `GET /apim/${path}`, url: `?pageNo=1&pageSize=10&id=rt01&userId=${owner.userId}` })),
+    shared: {
+      'GET /apim/studydata/queryById': "a material of the caller's own branch",
+      [`GET ${RESOURCE}onlintSchool`]: 'the online school, the same for everyone',
+    },
+  },
   routes(app, ctx) {
     const state = () => ctx.area<GardenSeed>('garden')
 
@@ -140,17 +157,17 @@ export default defineArea<GardenSeed>({
     })
 
     // ---- the demo videos and course pages (fetched by the player and the web view, no token) ----
-    app.get(MP4_PATH, async (req, reply) => sendRange(req, reply, demoMedia().mp4, 'video/mp4'))
-    app.get(HLS_PATH, async (_req, reply) =>
+    app.get(MP4_PATH, PUBLIC, async (req, reply) => sendRange(req, reply, demoMedia().mp4, 'video/mp4'))
+    app.get(HLS_PATH, PUBLIC, async (_req, reply) =>
       reply.type('application/vnd.apple.mpegurl').header('cache-control', 'no-cache').send(demoMedia().playlist),
     )
-    app.get<{ Params: { file: string } }>(HLS_PATH.replace('index.m3u8', ':file'), async (req, reply) => {
+    app.get<{ Params: { file: string } }>(HLS_PATH.replace('index.m3u8', ':file'), PUBLIC, async (req, reply) => {
       const n = /^seg(\d+)\.ts$/.exec(req.params.file)?.[1]
       const seg = n === undefined ? undefined : demoMedia().segments[Number(n)]
       if (!seg) return reply.code(404).send('Not found')
       return reply.type('video/mp2t').header('cache-control', 'public, max-age=3600').send(seg)
     })
-    app.get<{ Params: { file: string } }>('/staticfiles/school/:file', async (req, reply) => {
+    app.get<{ Params: { file: string } }>('/staticfiles/school/:file', PUBLIC, async (req, reply) => {
       const n = /^(\d)\.html$/.exec(req.params.file)?.[1]
       const title = n === undefined ? undefined : COURSES[Number(n) - 1]
       if (!title) return reply.code(404).send('Not found')

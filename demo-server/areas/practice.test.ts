@@ -13,12 +13,12 @@ beforeEach(() => demo.reset())
 const B = '/apim/exam/question/'
 const json = async (r: Promise<{ json(): unknown }>) => (await r).json() as Record<string, any>
 const draw = (phone: string, userId = '') => json(demo.get(B + 'form?userId=' + userId, phone))
-const letters = (q: any, correct: boolean) =>
-  q.items
-    .filter((i: any) => (i.correct === 1) === correct)
-    .map((i: any) => i.prefix)
-    .slice(0, correct ? 9 : 1)
-    .join(',')
+/** The correct letters, or a wrong answer: a wrong option, else one correct letter of several. */
+const letters = (q: any, correct: boolean) => {
+  const right = q.items.filter((i: any) => i.correct === 1).map((i: any) => i.prefix)
+  if (correct) return right.join(',')
+  return q.items.find((i: any) => i.correct !== 1)?.prefix ?? right[0]
+}
 
 describe('question practice', () => {
   it('draws 20 questions of the three kinds and scores a hand-in itself', async () => {

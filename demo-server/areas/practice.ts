@@ -57,6 +57,17 @@ export default defineArea<PracticeState>({
     const bank = seedBank()
     return { bank, records: seedRecords(bank), drawn: new Map(), nextId: 100 }
   },
+  access: {
+    probes: ({ owner }) => [
+      { route: `GET ${BASE}details`, url: '?exercisesId=ex001' },
+      { route: `GET ${BASE}exerHistory`, url: `?pageNo=1&pageSize=10&userId=${owner.userId}` },
+      { route: `GET ${BASE}form`, url: `?userId=${owner.userId}` },
+      {
+        route: `POST ${BASE}submitExer`,
+        payload: { userId: owner.userId, questionDtos: [], answerTrue: 0, answerFalse: 0, timeConsuming: 1 },
+      },
+    ],
+  },
   routes(app, ctx) {
     const state = () => ctx.area<PracticeState>('practice')
     type Q = { Querystring: Record<string, string | undefined> }

@@ -13,7 +13,7 @@
  */
 import { randomBytes } from 'node:crypto'
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import { defineArea, TOKEN_HEADER } from '../core/context.ts'
+import { defineArea, PUBLIC, TOKEN_HEADER } from '../core/context.ts'
 import { fail, ok, paged } from '../core/envelope.ts'
 import { parseServerTime } from '../core/clock.ts'
 import type { Person } from '../core/people.ts'
@@ -150,14 +150,31 @@ const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : Strin
 
 export default defineArea<VoteState>({
   name: 'vote',
-  // the public page's exchanges; the member's variants of the same paths check the session themselves
-  publicPaths: KINDS.flatMap(([, base, save, check]) => [base + check, base + 'findInfoById', base + save]),
   seed: () => ({ polls: seedPolls(), tickets: new Map(), wrong: new Map() }),
   workWaiting(ctx, p) {
     const { polls } = ctx.area<VoteState>('vote')
     const open = (kind: PollKind) =>
       polls.filter((x) => x.kind === kind && x.members.includes(p.userId) && statusFor(x, p.userId) === 4).length
     return p.userId ? { voteTotal: open(1), surveyTotal: open(2) } : { voteTotal: 0, surveyTotal: 0 }
+  },
+  access: {
+    probes: ({ owner }) => [
+      // a poll put to the owner and not to the intruder
+      { route: 'GET /apim/survey/findInfoById', url: '?id=q06' },
+      {
+        route: 'POST /apim/survey/saveSurveyAnswer',
+        payload: { id: 'q06', userId: owner.userId, answers: [{ id: 'q06s1', answer: 'q06s1o1' }], isNmsubject: 0 },
+      },
+      {
+        route: 'POST /apim/vote/saveVoteAnswer',
+        payload: { id: 'v02', userId: owner.userId, answers: [], isNmsubject: 0 },
+      },
+      { route: 'GET /apim/vote/findList', url: `?pageNo=1&pageSize=10&statusName=&userId=${owner.userId}` },
+      { route: 'GET /apim/survey/findList', url: `?pageNo=1&pageSize=10&statusName=&userId=${owner.userId}` },
+      // a poll both answer: the owner's answers stay the owner's
+      { route: 'GET /apim/vote/findInfoById', url: '?id=v04', hides: '"voter":"1001"' },
+      { route: 'GET /apim/survey/findInfoById', url: '?id=q04', hides: '建议增加基层调研和结对帮扶活动。' },
+    ],
   },
   routes(app, ctx) {
     const state = () => ctx.area<VoteState>('vote')
@@ -218,21 +235,19 @@ export default defineArea<VoteState>({
       })
 
       // the member's poll
-      app.get<{ Querystring: Record<string, string> }>(base + 'findInfoById', async (req, reply) => {
-        const me = memberOf(req, reply)
-        if (me === 'ended') return reply
-        if (!me) return reply.code(500).send(fail('Token失效，请重新登录', 500))
+      app.get<{ Querystring: Record<string, string> }>(base + 'findInfoById', async (req) => {
+        const me = ctx.me(req)
         const p = mineOf(me, kind, req.query.id)
         return p ? ok(detail(p, me.userId)) : fail(missing)
       })
 
       // ---- the public page ----
-      app.get<{ Querystring: Record<string, string> }>(base + check, async (req) => {
+      app.get<{ Querystring: Record<string, string> }>(base + check, PUBLIC, async (req) => {
         const p = publicPoll(kind, req.query.id)
         return p ? ok(!!p.password) : fail(`${w}不存在或未公开`)
       })
 
-      app.post<{ Body: Body }>(base + 'findInfoById', async (req) => {
+      app.post<{ Body: Body }>(base + 'findInfoById', PUBLIC, async (req) => {
         const b = req.body ?? {}
         const p = publicPoll(kind, b.id)
         if (!p) return fail(`${w}不存在或未公开`)
@@ -260,8 +275,8 @@ export default defineArea<VoteState>({
         return ok(result)
       })
 
-      // a member's answers (with a token) or a visitor's (without)
-      app.post<{ Body: Body }>(base + save, async (req, reply) => {
+      // a member's answers (with a token) or a visitor's (without): public, the session checked here
+      app.post<{ Body: Body }>(base + save, PUBLIC, async (req, reply) => {
         const b = req.body ?? {}
         const me = memberOf(req, reply)
         if (me === 'ended') return reply
