@@ -38,7 +38,7 @@ describe('rich texts of the study garden', () => {
     const w = await openPage(Screen, { query: { id: 'm', dataType: 'dt01' } })
     // the list asks for its first page when it scrolls into view, which this DOM never reports
     const list = w.findComponent(PagedList)
-    if (list.exists()) await (list.props('list') as List<unknown>).loadMore()
+    if (list.exists()) await (list.props() as { list: List<unknown> }).list.loadMore()
     await vi.waitFor(() => expect(w.find('.rich-text').exists()).toBe(true))
     const html = w.find('.rich-text').html()
     expect(html).toContain('学习')
