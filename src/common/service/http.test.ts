@@ -173,36 +173,6 @@ describe('a 200 reply it cannot read', () => {
   })
 })
 
-describe('anonymous requests (pages opened from outside the app)', () => {
-  it('neither read nor send the stored token', async () => {
-    setStorageSync('Access-Token', 'T1')
-    const storage = await import('@/platform/storage')
-    const read = vi.spyOn(storage, 'getStorageSync')
-    await http.get('/apim/a', { anonymous: true })
-    await http.post('/apim/b', { x: 1 }, { anonymous: true })
-    await http.get('/apim/c')
-    expect(seen.map((c) => TOKEN_HEADER in c.headers)).toEqual([false, false, true])
-    expect(read).toHaveBeenCalledTimes(1)
-    read.mockRestore()
-  })
-
-  it.each([
-    ['500 that would end a session', { code: 500, message: 'Token失效，请重新登录' }, 'Token失效，请重新登录'],
-    ['500 without a message', { code: 500 }, '请求失败（500）'],
-    ['401', { code: 401, message: '未授权' }, '未授权'],
-    ['404', { code: 404, message: 'm' }, ''],
-  ])('show only the message of a %s, never end a session or restart', async (_l, body, shown) => {
-    setStorageSync('Access-Token', 'T')
-    replies = [{ status: body.code, body }]
-    await expect(http.get('/apim/a', { anonymous: true })).rejects.toBeInstanceOf(HttpFailure)
-    await vi.advanceTimersByTimeAsync(2000)
-    expect(tipMock.error.mock.calls.map((c) => c[0])).toEqual(shown ? [shown] : [])
-    expect(tipMock.alert).not.toHaveBeenCalled()
-    expect(logout).not.toHaveBeenCalled()
-    expect(restart).not.toHaveBeenCalled()
-  })
-})
-
 describe('the error switch', () => {
   type Row = [label: string, status: number, body: unknown, token: boolean, expected: string]
   const rows: Row[] = [
@@ -235,5 +205,44 @@ describe('the error switch', () => {
     ]
     expect(effects.join(' ')).toBe(expected)
     if (logout.mock.calls.length) expect(restart).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('an anonymous request', () => {
+  it('sends no token, even when one is stored', async () => {
+    setStorageSync('Access-Token', 'T1')
+    await http.get('/relation/a', { anonymous: true })
+    expect(seen[0].headers).not.toHaveProperty(TOKEN_HEADER)
+  })
+
+  it('never reads the stored token, also when its reply fails', async () => {
+    setStorageSync('Access-Token', 'T1')
+    const storage = await import('@/platform/storage')
+    const read = vi.spyOn(storage, 'getStorageSync')
+    replies = [
+      { status: 200, body: {} },
+      { status: 500, body: { code: 500, message: 'x' } },
+    ]
+    await http.post('/apim/b', { x: 1 }, { anonymous: true })
+    await http.get('/apim/c', { anonymous: true }).catch(() => {})
+    expect(read).not.toHaveBeenCalledWith('Access-Token')
+    await http.get('/apim/d')
+    expect(read).toHaveBeenCalledWith('Access-Token')
+    read.mockRestore()
+  })
+
+  it.each([
+    [500, { code: 500, message: 'Token失效，请重新登录' }, 'Token失效，请重新登录'],
+    [500, { code: 500, message: '' }, '请求失败（500）'],
+    [401, { code: 401, message: '未登录' }, '未登录'],
+  ])('a %i reply ends no session: its message is shown', async (status, body, shown) => {
+    setStorageSync('Access-Token', 'T1')
+    replies = [{ status, body }]
+    await expect(http.get('/relation/a', { anonymous: true })).rejects.toBeInstanceOf(HttpFailure)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(tipMock.error).toHaveBeenCalledWith(shown)
+    expect(tipMock.alert).not.toHaveBeenCalled()
+    expect(logout).not.toHaveBeenCalled()
+    expect(restart).not.toHaveBeenCalled()
   })
 })

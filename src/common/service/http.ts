@@ -74,11 +74,11 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 }
 
 /**
- * The error switch for a reply whose status is not 200. A request made `anonymous` (a page opened
- * from outside the app, for a visitor with no session) has no session to end: its failures only
- * show the server's message.
+ * The error switch for a reply whose status is not 200. For an anonymous request the session
+ * codes mean no session to end: their message is shown like any other.
  */
 export function handleFailedReply(status: number, body: unknown, anonymous = false): void {
+  // a request open to anyone never reads the stored token
   const token = anonymous ? '' : storedToken()
   console.warn(`request failed with status ${status}`, body, token ? '(token stored)' : '(no token)')
   if (!isRecord(body)) {
@@ -86,11 +86,8 @@ export function handleFailedReply(status: number, body: unknown, anonymous = fal
     return
   }
   const message = typeof body.message === 'string' ? body.message : ''
-  if (anonymous) {
-    if (body.code !== 404 && body.code !== 504) tip.error(message || `请求失败（${status}）`)
-    return
-  }
-  switch (body.code) {
+  const sessionCode = body.code === 500 || body.code === 401
+  switch (anonymous && sessionCode ? undefined : body.code) {
     case 403:
       tip.error('拒绝访问')
       break
@@ -168,8 +165,8 @@ export interface RequestOptions {
   headers?: Record<string, string>
   timeout?: number
   /**
-   * For a visitor without a session (the pages opened from outside the app): the stored token is
-   * neither read nor sent, and a failed reply never ends a session or restarts the client.
+   * An exchange open to anyone (the screens opened from outside the app): no token is sent, and
+   * a failed reply never ends a session or restarts the client.
    */
   anonymous?: boolean
 }
