@@ -110,7 +110,12 @@ describe('the review flag rule', () => {
 describe("the cell's own rule after a leave", () => {
   it.each<[string, ReviewMeeting, string, string[]]>([
     ['not started: 准备中', { ...assessed, status: 1, issign: 0 }, '准备中', ['请假', '确认参加']],
-    ['not started, recorder: no 上传成果', { ...assessed, status: 1, issign: 0, recorder: ME }, '准备中', ['请假', '确认参加']],
+    [
+      'not started, recorder: no 上传成果',
+      { ...assessed, status: 1, issign: 0, recorder: ME },
+      '准备中',
+      ['请假', '确认参加'],
+    ],
     ['in progress on leave stays 进行中', { status: 2, registration: '1', recorder: ME }, '进行中', ['上传成果']],
     ['ended on leave stays 已结束', { status: 3, registration: '1' }, '已结束', []],
     ['on leave', { status: 5, recorder: ME }, '已请假', []],

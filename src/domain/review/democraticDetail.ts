@@ -172,7 +172,11 @@ export function gradeRecorded(a: ReviewAssessment | null | undefined): boolean {
 }
 
 /** Why the assessment cannot be saved yet, or null. */
-export function assessmentRefusal(o: { ownnerComment: unknown; ownnerSummary: string; summary: string }): string | null {
+export function assessmentRefusal(o: {
+  ownnerComment: unknown
+  ownnerSummary: string
+  summary: string
+}): string | null {
   if (!isGraded(o.ownnerComment)) return '请选择自我测评的评价格次'
   if (!o.ownnerSummary.trim()) return '请输入自我总结'
   if (!o.summary) return '请进行党员互评'
@@ -215,7 +219,11 @@ export function regisOptionIds(items: ReviewLogisticsItem[]): string {
 const someUnchosen = (items: ReviewLogisticsItem[]) => items.some((i) => !i.chooseIds?.length)
 
 /** Why a sign-in may not go yet, or null: the gate, then a choice for every arrangement unless one is recorded. */
-export function reviewSignInRefusal(o: { gate: boolean; items: ReviewLogisticsItem[]; optionIds: unknown }): string | null {
+export function reviewSignInRefusal(o: {
+  gate: boolean
+  items: ReviewLogisticsItem[]
+  optionIds: unknown
+}): string | null {
   if (!o.gate) return GATE_CLOSED
   if (someUnchosen(o.items) && !hasValue(o.optionIds)) return LOGISTICS_MISSING
   return null

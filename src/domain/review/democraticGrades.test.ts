@@ -71,7 +71,15 @@ describe('the excellent-grade quota', () => {
 
 describe('grades and the peer summary', () => {
   it('names grade codes as text or number', () => {
-    expect([1, '2', ' 3 ', 4, 0, null, '优秀'].map(gradeName)).toEqual(['优秀', '合格', '基本合格', '不合格', '', '', ''])
+    expect([1, '2', ' 3 ', 4, 0, null, '优秀'].map(gradeName)).toEqual([
+      '优秀',
+      '合格',
+      '基本合格',
+      '不合格',
+      '',
+      '',
+      '',
+    ])
   })
 
   it('marks one grade at a time', () => {
