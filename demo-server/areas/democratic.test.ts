@@ -11,16 +11,16 @@ const RECORDER = PHONES.recorder // 1002 李红梅
 const OTHER = '13800000003' // 1003 王志强
 const B = '/apim/organizationlife/mzpy'
 
-const get = async (url: string, phone = ME) => (await demo.get(url, phone)).json()
-const post = async (url: string, body: object, phone = ME) => (await demo.post(url, body, phone)).json()
+const get = async (url: string, phone: string = ME) => (await demo.get(url, phone)).json()
+const post = async (url: string, body: object, phone: string = ME) => (await demo.post(url, body, phone)).json()
 const key = (activityId: string, userId = '1001') => `activityId=${activityId}&userId=${userId}`
 
 type Row = { activityId: string; status: number; registration: string; isEvaluation: number }
-const list = async (status: number, phone = ME) =>
+const list = async (status: number, phone: string = ME) =>
   (await get(`${B}/mobileList?status=${status}&userId=&pageNo=1&pageSize=50`, phone)).result.records as Row[]
 
 type Peer = { userId: string; usname: string; otherComment: number | string; otherSummary?: string }
-const assessment = async (id: string, userId = '1001', phone = ME) =>
+const assessment = async (id: string, userId = '1001', phone: string = ME) =>
   (await get(`${B}/mzpyInfoTheFirstStepById?${key(id, userId)}`, phone)).result as {
     id: string
     ownnerComment: number | null
@@ -44,7 +44,7 @@ async function gradedBody(id: string, excellent = 0) {
   }
 }
 
-const hubCount = async (phone = ME) =>
+const hubCount = async (phone: string = ME) =>
   (
     (await post('/apim/organizationlife/app/meeting/unconfirmed/count', {}, phone)).result as {
       name: string
