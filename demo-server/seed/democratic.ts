@@ -115,7 +115,7 @@ const REMARKS =
 
 const INTRO = `<p>评定会议议程：</p><ol><li>支部书记通报民主评议工作情况</li><li>党员个人述职</li>
 <li>开展批评与自我批评</li><li>支部委员会综合评定</li></ol>
-<p><img src="/sys/common/static/seed/democratic/rating-meeting.png" alt="评定会议"></p>`
+<p><img src="/sys/common/static/seed/democratic/rating-meeting.svg" alt="评定会议"></p>`
 
 const option = (id: Id, optioncontent: string, place?: [string, string, string]): ReviewOption => ({
   id,
@@ -184,7 +184,8 @@ const summaryOf = (id: Id) =>
 
 /** A grade every member gives every other in the reviews handed in already: mostly 合格, a few 优秀. */
 function markOf(grader: Id, target: Id, excellent: Set<Id>): PeerMark {
-  const good = excellent.has(target) && grader !== target
+  // two members hold back their 优秀 for anyone
+  const good = excellent.has(target) && grader !== target && grader !== '1004' && grader !== '1008'
   const basic = target === '1010' && Number(grader) % 2 === 1
   return {
     userId: target,
@@ -257,11 +258,11 @@ export function seedReviews(): Review[] {
       achievement: {
         meetingcontext:
           '<p>本次评定会议应到党员11人，实到11人。支部委员会综合自评、互评情况，评定优秀党员3名，合格党员7名，基本合格党员1名。</p>' +
-          '<p><img src="/sys/common/static/seed/democratic/rating-meeting.png" alt="评定会议现场"></p>',
+          '<p><img src="/sys/common/static/seed/democratic/rating-meeting.svg" alt="评定会议现场"></p>',
         achievementFiles: [file('民主评议党员情况汇总表.pdf', 'review-summary.pdf', 702)],
         achievementImages: [
-          file('seed/democratic/rating-meeting.png', 'rating-meeting.png'),
-          file('seed/democratic/vote-count.png', 'vote-count.png'),
+          file('seed/democratic/rating-meeting.svg', 'rating-meeting.svg'),
+          file('seed/democratic/vote-count.svg', 'vote-count.svg'),
         ],
         exnumber: 11,
         realnumber: 11,
