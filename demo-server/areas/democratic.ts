@@ -12,6 +12,7 @@ import { defineArea, type Ctx } from '../core/context.ts'
 import { fail, ok, paged } from '../core/envelope.ts'
 import { parseServerTime } from '../core/clock.ts'
 import { storedFiles, text, wholeCount } from '../core/checks.ts'
+import { FOREIGN_FILE, mayAttach } from '../core/storedFiles.ts'
 import type { Person } from '../core/people.ts'
 import { seedDemocratic, type Assessment, type DemocraticState, type Part, type Review } from '../seed/democratic.ts'
 
@@ -186,11 +187,48 @@ function chosenOptions(r: Review, v: unknown): Id[] {
 const everyArrangeChosen = (r: Review, ids: Id[]) =>
   r.activityadifList.every((a) => a.activityoptions.some((o) => ids.includes(o.id)))
 
+const B = '/apim/organizationlife/mzpy'
+
 export default defineArea<DemocraticState>({
   name: 'democratic',
   seed: () => seedDemocratic(),
+  access: {
+    probes: ({ owner, intruder }) => {
+      const q = (path: string, activityId: string, userId: string) => ({
+        route: `GET ${B}/${path}`,
+        url: `?activityId=${activityId}&userId=${userId}`,
+      })
+      const post = (path: string, payload: Record<string, unknown>) => ({ route: `POST ${B}/${path}`, payload })
+      // the owner's group review (MZ2602) and make-up review (MZ2605) leave the intruder out
+      return [
+        { route: `GET ${B}/mobileList`, url: '?status=0&pageNo=1&pageSize=50', hides: '退休党员民主评议补评' },
+        { route: `GET ${B}/mobileList`, url: `?status=0&userId=${owner.userId}&pageNo=1&pageSize=50` },
+        q('mzpyTopInfoById', 'MZ2605', intruder.userId),
+        q('mzpyTopInfoById', 'MZ2606', owner.userId),
+        q('mzpyInfoTheTwoStepById', 'MZ2605', intruder.userId),
+        q('mzpyInfoTheFirstStepById', 'MZ2602', intruder.userId),
+        q('mzpyInfoTheFirstStepById', 'MZ2606', owner.userId),
+        // the recorder's report kept from the members
+        { ...q('mzpyAchievementInfo', 'MZ2607', intruder.userId), hides: '反馈本人' },
+        q('findUserEvaluate', 'MZ2606', owner.userId),
+        q('findEvaluationResultsInfo', 'MZ2606', owner.userId),
+        post('askForLeave', { activityId: 'MZ2603', userId: owner.userId, askReason: '代请假' }),
+        post('userSignIn', { activityId: 'MZ2604', userId: owner.userId, regisOptionIds: '' }),
+        post('participate', { activityId: 'MZ2602', userId: intruder.userId, regisOptionIds: '' }),
+        post('saveInfoEvaluation', {
+          id: `MZ2601-${owner.userId}`,
+          activityId: 'MZ2601',
+          userId: owner.userId,
+          ownnerComment: 1,
+          ownnerSummary: '代评',
+          commentObjectOptionList: [],
+        }),
+        post('saveMzpyAchievement', { actId: 'MZ2604', userId: intruder.userId, isopen: 0, meetingcontext: '代上传' }),
+        post('saveUserEvaluate', { activitynoteId: 'MZ2606', userId: owner.userId, activityopinion: '代评价' }),
+      ]
+    },
+  },
   routes(app, ctx) {
-    const BASE = '/apim/organizationlife/mzpy'
     type Q = Record<string, unknown>
 
     /**
@@ -206,7 +244,7 @@ export default defineArea<DemocraticState>({
     }
     const NOT_FOUND = '未找到您参加的民主评议'
 
-    app.get<{ Querystring: Q }>(`${BASE}/mobileList`, async (req) => {
+    app.get<{ Querystring: Q }>(`${B}/mobileList`, async (req) => {
       const me = ctx.me(req)
       const q = req.query
       if (text(q.userId) && text(q.userId) !== me.userId) return fail('无权查看他人的民主评议')
@@ -233,25 +271,25 @@ export default defineArea<DemocraticState>({
       return ok(paged(rows, q.pageNo, q.pageSize))
     })
 
-    app.get<{ Querystring: Q }>(`${BASE}/mzpyTopInfoById`, async (req) => {
+    app.get<{ Querystring: Q }>(`${B}/mzpyTopInfoById`, async (req) => {
       const o = own(req, req.query.activityId, req.query.userId)
       if (!o) return fail(NOT_FOUND)
       return ok({ ...listRow(o.r, o.p), id: o.r.noteId, remarks: o.r.remarks })
     })
 
-    app.get<{ Querystring: Q }>(`${BASE}/mzpyInfoTheTwoStepById`, async (req) => {
+    app.get<{ Querystring: Q }>(`${B}/mzpyInfoTheTwoStepById`, async (req) => {
       const o = own(req, req.query.activityId, req.query.userId)
       if (!o) return fail(NOT_FOUND)
       return ok(meetingStep(ctx, o.r, o.p))
     })
 
-    app.get<{ Querystring: Q }>(`${BASE}/mzpyInfoTheFirstStepById`, async (req) => {
+    app.get<{ Querystring: Q }>(`${B}/mzpyInfoTheFirstStepById`, async (req) => {
       const o = own(req, req.query.activityId, req.query.userId)
       if (!o) return fail(NOT_FOUND)
       return ok(assessmentRecord(ctx, o.r, o.p))
     })
 
-    app.get<{ Querystring: Q }>(`${BASE}/mzpyAchievementInfo`, async (req) => {
+    app.get<{ Querystring: Q }>(`${B}/mzpyAchievementInfo`, async (req) => {
       const o = own(req, req.query.activityId, req.query.userId)
       if (!o) return fail(NOT_FOUND)
       const a = o.r.achievement
@@ -260,20 +298,20 @@ export default defineArea<DemocraticState>({
       return ok(a)
     })
 
-    app.get<{ Querystring: Q }>(`${BASE}/findUserEvaluate`, async (req) => {
+    app.get<{ Querystring: Q }>(`${B}/findUserEvaluate`, async (req) => {
       const o = own(req, req.query.activityId, req.query.userId)
       if (!o) return fail(NOT_FOUND)
       return ok(o.p.opinion ? { activityopinion: o.p.opinion } : null)
     })
 
-    app.get<{ Querystring: Q }>(`${BASE}/findEvaluationResultsInfo`, async (req) => {
+    app.get<{ Querystring: Q }>(`${B}/findEvaluationResultsInfo`, async (req) => {
       const o = own(req, req.query.activityId, req.query.userId)
       if (!o) return fail(NOT_FOUND)
       if (o.r.status !== 3) return fail('民主评议尚未结束，暂无评定结果')
       return ok(resultRecord(ctx, o.r, o.p))
     })
 
-    app.post<{ Body: Q }>(`${BASE}/askForLeave`, async (req) => {
+    app.post<{ Body: Q }>(`${B}/askForLeave`, async (req) => {
       const b = req.body ?? {}
       const o = own(req, b.activityId, b.userId)
       if (!o) return fail(NOT_FOUND)
@@ -288,7 +326,7 @@ export default defineArea<DemocraticState>({
       return ok(null, '请假成功')
     })
 
-    app.post<{ Body: Q }>(`${BASE}/userSignIn`, async (req) => {
+    app.post<{ Body: Q }>(`${B}/userSignIn`, async (req) => {
       const b = req.body ?? {}
       const o = own(req, b.activityId, b.userId)
       if (!o) return fail(NOT_FOUND)
@@ -306,7 +344,7 @@ export default defineArea<DemocraticState>({
       return ok(null, '签到成功')
     })
 
-    app.post<{ Body: Q }>(`${BASE}/participate`, async (req) => {
+    app.post<{ Body: Q }>(`${B}/participate`, async (req) => {
       const b = req.body ?? {}
       const o = own(req, b.activityId, b.userId)
       if (!o) return fail(NOT_FOUND)
@@ -322,7 +360,7 @@ export default defineArea<DemocraticState>({
       return ok(null, '确认参加成功')
     })
 
-    app.post<{ Body: Q }>(`${BASE}/saveInfoEvaluation`, async (req) => {
+    app.post<{ Body: Q }>(`${B}/saveInfoEvaluation`, async (req) => {
       const b = req.body ?? {}
       const o = own(req, b.activityId, b.userId)
       if (!o || text(b.id) !== `${o.r.id}-${o.me.userId}`) return fail(NOT_FOUND)
@@ -335,7 +373,7 @@ export default defineArea<DemocraticState>({
       return ok(null, '提交成功')
     })
 
-    app.post<{ Body: Q }>(`${BASE}/saveMzpyAchievement`, async (req) => {
+    app.post<{ Body: Q }>(`${B}/saveMzpyAchievement`, async (req) => {
       const b = req.body ?? {}
       const o = own(req, b.actId, b.userId)
       if (!o) return fail(NOT_FOUND)
@@ -344,11 +382,16 @@ export default defineArea<DemocraticState>({
       if (!wholeCount(b.exnumber)) return fail('应到人数请填写整数')
       if (!wholeCount(b.realnumber)) return fail('实到人数请填写整数')
       const images = storedFiles(b.achievementImages)
+      const documents = storedFiles(b.achievementFiles)
       const isopen = Number(b.isopen) === 1 ? 1 : 0
       if (isopen && !images.length) return fail('请选择图片')
+      // only the recorder's own uploads, or the files the report holds already
+      const held = [...(o.r.achievement?.achievementFiles ?? []), ...(o.r.achievement?.achievementImages ?? [])]
+      const paths = (list: { filePath: string }[]) => list.map((f) => f.filePath)
+      if (!mayAttach(ctx, o.me, paths([...documents, ...images]), paths(held))) return fail(FOREIGN_FILE)
       o.r.achievement = {
         meetingcontext: typeof b.meetingcontext === 'string' ? b.meetingcontext : '',
-        achievementFiles: storedFiles(b.achievementFiles),
+        achievementFiles: documents,
         achievementImages: images,
         exnumber: typeof b.exnumber === 'number' ? b.exnumber : text(b.exnumber),
         realnumber: typeof b.realnumber === 'number' ? b.realnumber : text(b.realnumber),
@@ -357,7 +400,7 @@ export default defineArea<DemocraticState>({
       return ok(null, '上传成功')
     })
 
-    app.post<{ Body: Q }>(`${BASE}/saveUserEvaluate`, async (req) => {
+    app.post<{ Body: Q }>(`${B}/saveUserEvaluate`, async (req) => {
       const b = req.body ?? {}
       const o = own(req, b.activitynoteId, b.userId)
       if (!o) return fail(NOT_FOUND)

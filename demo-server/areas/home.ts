@@ -5,6 +5,7 @@
  */
 import { defineArea } from '../core/context.ts'
 import { fail, ok } from '../core/envelope.ts'
+import { FOREIGN_FILE, mayAttach, ownerOf } from '../core/storedFiles.ts'
 
 export interface CarouselSlide {
   id: string
@@ -18,8 +19,8 @@ export interface HomeArea {
   slides: CarouselSlide[]
   /** Unread messages by member id, or by phone for a person without one. */
   unread: Record<string, number>
-  /** Birthday wishes whose notice was closed. */
-  wishesRead: string[]
+  /** Birthday wishes whose notice each member closed (by member id, or phone without one). */
+  wishesRead: Record<string, string[]>
 }
 
 export function seedSlides(): CarouselSlide[] {
@@ -51,7 +52,7 @@ export default defineArea<HomeArea>({
   seed: () => ({
     slides: seedSlides(),
     unread: { '1001': 6, '1002': 128, '13800000010': 2, '1020': 1, '1040': 99 },
-    wishesRead: [],
+    wishesRead: {},
   }),
   routes(app, ctx) {
     const state = () => ctx.area<HomeArea>('home')
@@ -68,7 +69,8 @@ export default defineArea<HomeArea>({
     app.get<{ Querystring: { id?: string } }>('/apim/user/v2/seveUserBirthdayToNoiceRead', async (req) => {
       const id = String(req.query.id ?? '')
       if (!id) return fail('参数错误')
-      if (!state().wishesRead.includes(id)) state().wishesRead.push(id)
+      const read = (state().wishesRead[ownerOf(ctx.me(req))] ??= [])
+      if (!read.includes(id)) read.push(id)
       return ok(null, '操作成功')
     })
 
@@ -77,8 +79,21 @@ export default defineArea<HomeArea>({
       const path = String(req.body?.usphoto ?? '')
       if (!me.userId || String(req.body?.id ?? '') !== me.userId) return fail('只能修改本人的头像')
       if (!path) return fail('请先上传头像')
+      if (!mayAttach(ctx, me, [path], [me.usphoto])) return fail(FOREIGN_FILE)
       me.usphoto = path
       return ok(null, '头像修改成功')
     })
+  },
+  access: {
+    probes: ({ owner, intruder, ownerFile }) => [
+      { route: 'GET /apim/open/v1/notice/queryUnreadTotal', url: `?userId=${owner.userId}` },
+      { route: 'POST /apim/user/v2/updateusphoto', payload: { id: owner.userId, usphoto: ownerFile } },
+      // one's own avatar, but somebody else's picture
+      { route: 'POST /apim/user/v2/updateusphoto', payload: { id: intruder.userId, usphoto: ownerFile } },
+    ],
+    shared: {
+      'GET /apim/organizationlife/open/lunbo': 'the branch’s carousel',
+      'GET /apim/user/v2/seveUserBirthdayToNoiceRead': 'marks a wish read for the caller only',
+    },
   },
 })

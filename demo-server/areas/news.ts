@@ -63,4 +63,5 @@ export default defineArea<NewsArea>({
       async (req) => ok(paged(ctx.area<NewsArea>('news').news, req.query.pageNo, req.query.pageSize)),
     )
   },
+  access: { shared: { 'GET /apim/partynews/findList': 'the branch’s news' } },
 })

@@ -4,6 +4,9 @@
  * organisation's final grades and the assessments the members have already handed in.
  */
 import { fmtDateTime, shift } from '../core/clock.ts'
+import type { Logistics } from '../core/logistics.ts'
+// the branch's usual lunch and transport arrangements, as its meetings offer them
+import { lunch, transport } from './meetings.ts'
 
 type Id = string
 
@@ -12,21 +15,6 @@ export interface ReviewFile {
   filePath: string
   fileSize?: number
   [k: string]: unknown
-}
-
-export interface ReviewOption {
-  id: Id
-  optioncontent: string
-  additionaladdress: string
-  additionaLat: string
-  additionalLng: string
-}
-
-export interface ReviewArrange {
-  id: Id
-  additionalname: string
-  additionalchoose: '0' | '1'
-  activityoptions: ReviewOption[]
 }
 
 export interface ReviewReport {
@@ -57,7 +45,7 @@ export interface Review {
   recorderId: Id
   issign: 0 | 1
   startSignTime: string
-  activityadifList: ReviewArrange[]
+  activityadifList: Logistics[]
   activityFiles: ReviewFile[]
   /** The members the review concerns: each grades every other. */
   members: Id[]
@@ -116,35 +104,6 @@ const REMARKS =
 const INTRO = `<p>评定会议议程：</p><ol><li>支部书记通报民主评议工作情况</li><li>党员个人述职</li>
 <li>开展批评与自我批评</li><li>支部委员会综合评定</li></ol>
 <p><img src="/sys/common/static/seed/democratic/rating-meeting.svg" alt="评定会议"></p>`
-
-const option = (id: Id, optioncontent: string, place?: [string, string, string]): ReviewOption => ({
-  id,
-  optioncontent,
-  additionaladdress: place?.[0] ?? '',
-  additionaLat: place?.[1] ?? '',
-  additionalLng: place?.[2] ?? '',
-})
-
-function lunch(prefix: string): ReviewArrange {
-  return {
-    id: prefix + '-lunch',
-    additionalname: '午餐',
-    additionalchoose: '0',
-    activityoptions: [option(prefix + '-lunch-1', '机关食堂工作餐'), option(prefix + '-lunch-2', '自行解决')],
-  }
-}
-
-function transport(prefix: string): ReviewArrange {
-  return {
-    id: prefix + '-bus',
-    additionalname: '交通',
-    additionalchoose: '1',
-    activityoptions: [
-      option(prefix + '-bus-1', '乘坐班车', ['城南区政府东门班车点', '31.228110', '121.470210']),
-      option(prefix + '-bus-2', '自驾前往', ['城南区机关工委地下停车场', '31.230100', '121.474010']),
-    ],
-  }
-}
 
 function review(
   p: Partial<Review> &

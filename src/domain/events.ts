@@ -6,6 +6,7 @@
 import { createBus } from '@/platform/bus'
 import type { LinkedTalk } from './orgLife/types'
 import type { PeerGrade } from './review/democraticTypes'
+import type { SaveScorePayload } from './review/evaluationTypes'
 
 export interface AppEvents extends Record<string, unknown> {
   /** Something a list shows has changed: lists reload their first page, the to-do list whole. */
@@ -18,6 +19,8 @@ export interface AppEvents extends Record<string, unknown> {
   getTalk: LinkedTalk[]
   /** The peers as graded on the peer assessment screen, handed back to the review detail. */
   evaluateSuccess: PeerGrade[]
+  /** One member's finished assessment sheet and its total, handed back to the member list. */
+  saveScore: SaveScorePayload
 }
 
 export const appBus = createBus<AppEvents>()
