@@ -67,7 +67,7 @@ test.describe('study garden', () => {
     // the default thumbnail for a video without one
     await expect(rows.nth(2).locator('img')).toHaveAttribute('src', /img\/work\/logo4\.png$/)
 
-    const video = page.locator('.school-video video')
+    const video = page.locator('.video-overlay video')
     const playing = async () => {
       await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.videoWidth)).toBe(160)
       await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.2)
@@ -76,7 +76,7 @@ test.describe('study garden', () => {
     await playing()
     expect(await video.getAttribute('src')).toMatch(/party-lesson\.mp4$/)
     expect(hlsFetched()).toBe(false)
-    await page.locator('.school-video__close').click()
+    await page.getByRole('button', { name: '关闭' }).click()
     await expect(video).toHaveCount(0)
 
     await rows.nth(0).click()
