@@ -141,8 +141,9 @@ interface Call extends RequestOptions {
   data?: unknown
 }
 
-/** A reply's body: JSON where it parses, else its text ("" when empty). */
-async function readBody(r: Response): Promise<unknown> {
+/** A reply's body: its bytes when asked for as a blob, else JSON where it parses, else its text ("" when empty). */
+async function readBody(r: Response, asBlob: boolean): Promise<unknown> {
+  if (asBlob) return r.blob()
   const text = await r.text()
   if (!text) return ''
   try {
@@ -154,6 +155,8 @@ async function readBody(r: Response): Promise<unknown> {
 
 export interface RequestOptions {
   params?: Record<string, unknown>
+  /** "blob": a 200 reply's `data` is its body as raw bytes (a file download); a failure is still read as JSON. */
+  responseType?: 'json' | 'blob'
   headers?: Record<string, string>
   timeout?: number
 }
@@ -184,7 +187,7 @@ async function request<T>(call: Call): Promise<HttpResponse<T>> {
         body,
         signal: abort.signal,
       })
-      data = await readBody(reply)
+      data = await readBody(reply, reply.status === 200 && call.responseType === 'blob')
     } catch (e) {
       // a screen that showed the busy indicator hides it only on success: never leave it up
       tip.loaded()
