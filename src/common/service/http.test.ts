@@ -157,10 +157,10 @@ describe('the wire', () => {
   it('hands over a 200 body asked for as a blob as its bytes, with the token header', async () => {
     setStorageSync('Access-Token', 'T9')
     replies = [{ status: 200, body: '{\\rtf1 letter}' }]
-    const res = await http.get('/apim/letter', { params: { id: '7' }, responseType: 'blob' })
+    const res = await http.get<Blob>('/apim/letter', { params: { id: '7' }, responseType: 'blob' })
     expect(res.statusCode).toBe(200)
     expect(res.data).toBeInstanceOf(Blob)
-    expect(await (res.data as Blob).text()).toBe('{\\rtf1 letter}')
+    expect(await res.data.text()).toBe('{\\rtf1 letter}')
     expect(seen[0].url.endsWith('/apim/letter?id=7')).toBe(true)
     expect(seen[0].headers[TOKEN_HEADER]).toBe('T9')
   })
