@@ -99,7 +99,10 @@ export function hasEndRequest(p: FlowDetailParams): boolean {
 }
 
 /** The detail's buttons, from the loaded record and the state the list knew. */
-export function flowDetailButtons(r: FlowOutApply | null, p: FlowDetailParams): { withdraw: boolean; endFlow: boolean } {
+export function flowDetailButtons(
+  r: FlowOutApply | null,
+  p: FlowDetailParams,
+): { withdraw: boolean; endFlow: boolean } {
   if (!r) return { withdraw: false, endFlow: false }
   const own = isOwnRecord(r)
   return {

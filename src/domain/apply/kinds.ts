@@ -11,10 +11,25 @@ export interface ApplicationKind {
 }
 
 export const APPLICATION_KINDS: readonly ApplicationKind[] = Object.freeze([
-  { name: '党员流动', text: '短期外出参加党的组织生活需发起流动申请', img: 'img/apply/apply-a.png', url: 'partyflowList' },
-  { name: '党费基数变更', text: '个人的实际收入有所变化需发起基数变更申请', img: 'img/apply/apply-b.png', url: 'baseList' },
+  {
+    name: '党员流动',
+    text: '短期外出参加党的组织生活需发起流动申请',
+    img: 'img/apply/apply-a.png',
+    url: 'partyflowList',
+  },
+  {
+    name: '党费基数变更',
+    text: '个人的实际收入有所变化需发起基数变更申请',
+    img: 'img/apply/apply-b.png',
+    url: 'baseList',
+  },
   { name: '党费减免', text: '交纳党费确有困难可发起减免申请', img: 'img/apply/apply-c.png', url: 'reductionList' },
-  { name: '关系转出', text: '工作单位、经常居住地有变动需转移组织关系', img: 'img/apply/apply-g.png', url: 'nexusList' },
+  {
+    name: '关系转出',
+    text: '工作单位、经常居住地有变动需转移组织关系',
+    img: 'img/apply/apply-g.png',
+    url: 'nexusList',
+  },
   { name: '证明信', text: '申请开具证明党员身份的专用书信', img: 'img/apply/apply-d.png', url: 'proveList' },
   { name: '出国出境', text: '出国出境需发起申请由上级党组织审核', img: 'img/apply/apply-e.png', url: 'abroadList' },
   { name: '退休申请', text: '符合规定的退休年龄可发起退休申请', img: 'img/apply/apply-f.png', url: 'retireList' },
@@ -39,15 +54,30 @@ export const KIND_SCREENS = {
     detail: 'abroadDetail',
     withdrawQuestion: '是否确认撤回本次出国出境申请？',
   },
-  nexus: { title: '关系转出', add: 'nexusAdd', detail: 'nexusDetail', withdrawQuestion: '是否确认撤回本次关系转出申请？' },
-  flow: { title: '党员流动', add: 'partyflowAdd', detail: 'partyflowDetail', withdrawQuestion: '是否确认撤回本次流动申请？' },
+  nexus: {
+    title: '关系转出',
+    add: 'nexusAdd',
+    detail: 'nexusDetail',
+    withdrawQuestion: '是否确认撤回本次关系转出申请？',
+  },
+  flow: {
+    title: '党员流动',
+    add: 'partyflowAdd',
+    detail: 'partyflowDetail',
+    withdrawQuestion: '是否确认撤回本次流动申请？',
+  },
   reduction: {
     title: '党费减免',
     add: 'reductionAdd',
     detail: 'reductionDetail',
     withdrawQuestion: '是否确认撤回本次党费减免申请？',
   },
-  base: { title: '党费基数', add: 'baseAdd', detail: 'baseDetail', withdrawQuestion: '是否确认撤回本次党费基数变更申请？' },
+  base: {
+    title: '党费基数',
+    add: 'baseAdd',
+    detail: 'baseDetail',
+    withdrawQuestion: '是否确认撤回本次党费基数变更申请？',
+  },
 } as const satisfies Record<string, KindScreens>
 
 /** The status tabs of every list but retirement's. */
