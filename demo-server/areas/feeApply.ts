@@ -87,8 +87,8 @@ function byTab<T extends { userId: string }>(rows: T[], me: Person, tab: unknown
 }
 
 const newestFirst = (a: { createTime: string }, b: { createTime: string }) => b.createTime.localeCompare(a.createTime)
-const exemptTitle = (e: Exempt) => `党费减免申请（${e.startDatetime.slice(0, 7)}至${e.endDatetime.slice(0, 7)}）`
-const wageTitle = (w: Wage) => `党费基数变更为${w.mwWage}元`
+const exemptTitle = (e: Exempt) => `${e.startDatetime.slice(0, 4)}年党费减免申请`
+const wageTitle = (w: Wage) => `党费基数变更（${w.mwWage}元）`
 
 function fileExempt(ctx: Ctx, me: Person, b: Body): Exempt | string {
   const due = dueOf(ctx, me)

@@ -7,6 +7,11 @@
  */
 import { daysFromNow, timeFromNow } from '../core/clock.ts'
 
+/** A time in office hours `daysAgo` days back (half an hour ago for today). */
+export function officeTime(daysAgo: number, hm: string): string {
+  return daysAgo >= 1 ? `${daysFromNow(-daysAgo)} ${hm}:00` : timeFromNow({ minutes: -30 })
+}
+
 export type Status = 0 | 1 | 2 | 3 | 4
 
 /** One review step of a two-level application, as the server keeps it. */
@@ -188,9 +193,9 @@ function step(
     examineStatus: status,
     examineType: type,
     examineUser: status === '0' ? '' : type === '1' ? SECRETARY : COMMITTEE,
-    examineTime: status === '0' ? '' : timeFromNow({ days: -days, hours: -2 }),
+    examineTime: status === '0' ? '' : officeTime(days, '15:20'),
     rejectReason,
-    createTime: timeFromNow({ days: -filedDays, hours: -5 }),
+    createTime: officeTime(filedDays, '09:40'),
   }
 }
 
@@ -199,9 +204,9 @@ function reviewed(status: 0 | 1 | 2, filed: number, rejectReason: string | null 
   return {
     examineStatus: status,
     examineUser: status === 0 ? '' : ORGANISER,
-    examineTime: status === 0 ? '' : timeFromNow({ days: -filed + 1, hours: 3 }),
+    examineTime: status === 0 ? '' : officeTime(filed - 1, '16:05'),
     rejectReason,
-    createTime: timeFromNow({ days: -filed, hours: -1 }),
+    createTime: officeTime(filed, '10:12'),
     createBy: null as string | null,
   }
 }
@@ -258,7 +263,7 @@ function seedAbroad(): Abroad[] {
     abroadReason: '',
     abroadFiles: '',
     examineList: [],
-    createTime: timeFromNow({ days: -10 }),
+    createTime: officeTime(10, '10:26'),
     createBy: null,
     ...o,
   })
@@ -268,7 +273,7 @@ function seedAbroad(): Abroad[] {
       abroadTime: daysFromNow(30),
       abroadexTime: daysFromNow(37),
       abroadReason: '赴东京参加学术交流会议。',
-      createTime: timeFromNow({ days: -2 }),
+      createTime: officeTime(2, '10:26'),
       examineList: [step('1', '0', 0, null, 2)],
     }),
     a('AB1002', '1001', 1, {
@@ -276,7 +281,7 @@ function seedAbroad(): Abroad[] {
       abroadTime: daysFromNow(20),
       abroadexTime: daysFromNow(26),
       abroadReason: '探亲。',
-      createTime: timeFromNow({ days: -6 }),
+      createTime: officeTime(6, '10:26'),
       // the committee's step is listed before the branch's
       examineList: [step('2', '0', 0, null, 6), step('1', '1', 4, null, 6)],
     }),
@@ -286,21 +291,21 @@ function seedAbroad(): Abroad[] {
       abroadexTime: daysFromNow(-30),
       abroadReason: '随团赴巴黎考察城市管理经验。',
       abroadFiles: 'seed/apply/itinerary.svg,seed/apply/visa.svg',
-      createTime: timeFromNow({ days: -70 }),
+      createTime: officeTime(70, '10:26'),
       examineList: [step('2', '1', 60, null, 70), step('1', '1', 65, null, 70)],
     }),
     a('AB1004', '1001', 3, {
       abroadCountry: '美国',
       abroadTime: daysFromNow(15),
       abroadexTime: daysFromNow(45),
-      createTime: timeFromNow({ days: -20 }),
+      createTime: officeTime(20, '10:26'),
       examineList: [step('1', '2', 18, '出访时间与支部重点工作冲突，请调整行程。', 20)],
     }),
     a('AB1005', '1001', 4, {
       abroadCountry: '澳大利亚',
       abroadTime: daysFromNow(50),
       abroadexTime: daysFromNow(58),
-      createTime: timeFromNow({ days: -25 }),
+      createTime: officeTime(25, '10:26'),
       examineList: [step('2', '2', 15, '', 25), step('1', '1', 22, null, 25)],
     }),
     a('AB1006', '1001', 2, {
@@ -308,7 +313,7 @@ function seedAbroad(): Abroad[] {
       abroadDuration: 3,
       abroadTime: daysFromNow(-200),
       abroadReason: '随子女定居。',
-      createTime: timeFromNow({ days: -260 }),
+      createTime: officeTime(260, '10:26'),
       createBy: 'admin',
       examineList: [step('2', '1', 230, null, 260), step('1', '1', 250, null, 260)],
     }),
@@ -333,7 +338,7 @@ function seedRelation(): Relation[] {
     outDate: daysFromNow(10),
     outReason: '',
     examineList: [],
-    createTime: timeFromNow({ days: -5 }),
+    createTime: officeTime(5, '10:26'),
     createBy: null,
     ...o,
   })
@@ -349,7 +354,7 @@ function seedRelation(): Relation[] {
       outCommitteeName: '中共滨江市高新区工作委员会',
       outDate: daysFromNow(20),
       outReason: '调往外市工作。',
-      createTime: timeFromNow({ days: -9 }),
+      createTime: officeTime(9, '10:26'),
       examineList: [step('2', '0', 0, null, 9), step('1', '1', 7, null, 9)],
     }),
     r('RO1003', '1001', 2, {
@@ -357,14 +362,14 @@ function seedRelation(): Relation[] {
       outPartyName: '城南实验小学党支部',
       outCommitteeName: EDU,
       outDate: daysFromNow(-100),
-      createTime: timeFromNow({ days: -120 }),
+      createTime: officeTime(120, '10:26'),
       examineList: [step('2', '1', 110, null, 120), step('1', '1', 115, null, 120)],
     }),
     r('RO1004', '1001', 3, {
       outPartyId: 'P301',
       outPartyName: '区人民医院第一党支部',
       outCommitteeName: HEALTH,
-      createTime: timeFromNow({ days: -30 }),
+      createTime: officeTime(30, '10:26'),
       examineList: [step('1', '2', 28, null, 30)],
     }),
     r('RO1005', '1001', 4, {
@@ -372,7 +377,7 @@ function seedRelation(): Relation[] {
       outPartyId: '',
       outPartyName: '临海县城关镇社区党支部',
       outCommitteeName: '中共临海县城关镇委员会',
-      createTime: timeFromNow({ days: -45 }),
+      createTime: officeTime(45, '10:26'),
       examineList: [step('2', '2', 40, '接收单位信息有误，请核对后重新提交。', 45), step('1', '1', 43, null, 45)],
     }),
     r('RO2001', '1002', 0, { examineList: [step('1', '0', 0, null, 4)] }),
@@ -398,9 +403,9 @@ function seedFlow(): Flow[] {
   })
   const end = (status: '0' | '1' | '2', days: number): FlowEnd => ({
     examineStatus: status,
-    examineTime: status === '0' ? '' : timeFromNow({ days: -days + 1 }),
+    examineTime: status === '0' ? '' : officeTime(days - 1, '14:30'),
     examineUser: status === '0' ? '' : ORGANISER,
-    createTime: timeFromNow({ days: -days }),
+    createTime: officeTime(days, '09:15'),
     flowEndDate: daysFromNow(status === '1' ? -days : 20),
   })
   return [

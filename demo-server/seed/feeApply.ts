@@ -3,7 +3,8 @@
  * for a reduction), and the reductions and fee base changes in every status, with reviewers and
  * rejection reasons present and absent. Months and times are relative to the server clock.
  */
-import { shift, timeFromNow } from '../core/clock.ts'
+import { shift } from '../core/clock.ts'
+import { officeTime } from './apply.ts'
 
 export interface Exempt {
   id: string
@@ -55,9 +56,9 @@ const ORGANISER = '李红梅'
 function review(weas: 0 | 1 | 2, days: number, remark = '', reviewer: string | null = ORGANISER) {
   return {
     weaUser: weas === 0 && reviewer === ORGANISER ? null : reviewer,
-    weaTime: weas === 0 ? '' : timeFromNow({ days: -days + 2 }),
+    weaTime: weas === 0 ? '' : officeTime(days - 2, '15:45'),
     remark,
-    createTime: timeFromNow({ days: -days }),
+    createTime: officeTime(days, '11:08'),
   }
 }
 

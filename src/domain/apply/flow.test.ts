@@ -34,6 +34,7 @@ describe('below a list row', () => {
     [{ examineStatus: '1' }, '', true, false],
     [{ examineStatus: 0 }, '', false, false],
     [{ examineStatus: 2, flowEndApplyStatus: '2' }, '', false, false],
+    [{ createBy: 'admin' }, '', false, false],
   ])('%j: notice %j, 结束流动 %s, 已结束 %s', (o, notice, endButton, ended) => {
     expect(flowRowFoot(passed(o), NOW)).toEqual({ notice, endButton, ended })
   })

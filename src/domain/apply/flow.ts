@@ -74,10 +74,14 @@ export interface FlowRowFoot {
 
 const NO_FOOT: FlowRowFoot = Object.freeze({ notice: '', endButton: false, ended: false })
 
+/**
+ * What a passed row offers by its end-flow request. The button is offered, as on the detail,
+ * only on a flow the member filed themselves (the branch ends the flows it registered).
+ */
 export function flowRowFoot(row: FlowOutApply, nowTime: string): FlowRowFoot {
   if (!isStatus(row.examineStatus, 1)) return NO_FOOT
   const end = row.flowEndApplyStatus
-  const may = endRuleHolds(nowTime, row.flowEndDate)
+  const may = endRuleHolds(nowTime, row.flowEndDate) && isOwnRecord(row)
   if (end === null || end === undefined || end === '') return { ...NO_FOOT, endButton: may }
   if (isStatus(end, 0)) return { ...NO_FOOT, notice: '结束流动申请等待审核中' }
   if (isStatus(end, 1)) return { ...NO_FOOT, ended: true }
