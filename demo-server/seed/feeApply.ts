@@ -53,9 +53,10 @@ export function monthFromNow(n: number): string {
 
 const ORGANISER = '李红梅'
 
-function review(weas: 0 | 1 | 2, days: number, remark = '', reviewer: string | null = ORGANISER) {
+/** The review of an application filed `days` ago; a pending one has no reviewer unless one is named. */
+function review(weas: 0 | 1 | 2, days: number, remark = '', reviewer?: string) {
   return {
-    weaUser: weas === 0 && reviewer === ORGANISER ? null : reviewer,
+    weaUser: reviewer ?? (weas === 0 ? null : ORGANISER),
     weaTime: weas === 0 ? '' : officeTime(days - 2, '15:45'),
     remark,
     createTime: officeTime(days, '11:08'),
@@ -120,7 +121,7 @@ export function seedFeeApply(): FeeApplyState {
       exempt('PE5001', '1005', 0, {
         startDatetime: monthFromNow(1),
         endDatetime: monthFromNow(3),
-        ...review(0, 4, '', '李红梅'),
+        ...review(0, 4, '', ORGANISER),
       }),
     ],
     wages: [
@@ -146,7 +147,7 @@ export function seedFeeApply(): FeeApplyState {
         mwYear: monthFromNow(1),
         mwMoney: '35.00',
         mwVerifymoney: '35.00',
-        ...review(0, 5, '', '李红梅'),
+        ...review(0, 5, '', ORGANISER),
       }),
     ],
     nextId: 1,
