@@ -15,7 +15,7 @@ import type { Reply } from '@/common/service/exchange'
 import type { PagedResult } from '@/common/service/types'
 import { router } from '@/platform/navigation'
 import { onLoad } from '@/platform/lifecycle'
-import { noPendingRow } from '@/domain/apply/review'
+import { addGate } from '@/domain/apply/review'
 
 /** One information line of a card. */
 export interface CardLine {
@@ -68,7 +68,6 @@ export function useApplyList<T>(o: ApplyListOptions<T>) {
     if (!ask) return
     ask(userId.value).then(
       (r) => {
-        tip.loaded()
         if (r.ok) serverGate.value = r.result === true
       },
       () => {},
@@ -86,7 +85,9 @@ export function useApplyList<T>(o: ApplyListOptions<T>) {
   })
 
   const gateOpen = computed(() =>
-    o.pendingStatus ? noPendingRow(handle.list.rows.value, o.pendingStatus) : serverGate.value,
+    addGate(
+      o.pendingStatus ? { rows: handle.list.rows.value, pendingStatus: o.pendingStatus } : { server: serverGate.value },
+    ),
   )
 
   let opening = false

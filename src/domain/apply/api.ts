@@ -34,13 +34,15 @@ const anyReply: AcceptRule = () => true
 /** The list filter of the tabbed kinds: empty text for 全部, else 1 (已通过) or 2 (已驳回). */
 export type StatusFilter = '' | 1 | 2
 
+/** The verbs an application kind shares (each kind's paths may name them otherwise). */
 export interface ApplicationVerbs<Row, Form> {
-  list(q: { userId: string; examineStatus?: StatusFilter }): Promise<Reply<PagedResult<Row> | null>>
-  /** true when the member may file a new application of the kind. */
-  gate(userId: string): Promise<Reply<boolean | null>>
-  read(id: string): Promise<Reply<Row | null>>
-  file(form: Form): Promise<Reply<null>>
-  withdraw(id: string): Promise<Reply<null>>
+  /** The member's records of the kind, as the server lists them (no paging is sent). */
+  findUserApplyList(q: { userId: string; examineStatus?: StatusFilter }): Promise<Reply<PagedResult<Row> | null>>
+  /** `AddGate`: true when the member may file a new application of the kind. */
+  checkUserExistApply(userId: string): Promise<Reply<boolean | null>>
+  findApplyInfo(id: string): Promise<Reply<Row | null>>
+  saveUserApply(form: Form): Promise<Reply<null>>
+  revokeUserApply(id: string): Promise<Reply<null>>
 }
 
 function verbs<Row, Form>(
@@ -49,11 +51,13 @@ function verbs<Row, Form>(
   rules: { read?: AcceptRule } = {},
 ): ApplicationVerbs<Row, Form> {
   return {
-    list: (q) => exchange.get<PagedResult<Row> | null>(base + 'findUserApplyList', { ...q }, bySuccess),
-    gate: (userId) => exchange.get<boolean | null>(base + (names.gate ?? 'checkUserExistApply'), { userId }, bySuccess),
-    read: (id) => exchange.get<Row | null>(base + (names.read ?? 'findApplyInfo'), { id }, rules.read ?? bySuccess),
-    file: (form) => exchange.post<null>(base + (names.file ?? 'saveUserApply'), form, bySuccess),
-    withdraw: (id) => exchange.get<null>(base + (names.withdraw ?? 'revokeUserApply'), { id }, bySuccess),
+    findUserApplyList: (q) => exchange.get<PagedResult<Row> | null>(base + 'findUserApplyList', { ...q }, bySuccess),
+    checkUserExistApply: (userId) =>
+      exchange.get<boolean | null>(base + (names.gate ?? 'checkUserExistApply'), { userId }, bySuccess),
+    findApplyInfo: (id) =>
+      exchange.get<Row | null>(base + (names.read ?? 'findApplyInfo'), { id }, rules.read ?? bySuccess),
+    saveUserApply: (form) => exchange.post<null>(base + (names.file ?? 'saveUserApply'), form, bySuccess),
+    revokeUserApply: (id) => exchange.get<null>(base + (names.withdraw ?? 'revokeUserApply'), { id }, bySuccess),
   }
 }
 
@@ -79,7 +83,7 @@ export const flowApi = verbs<FlowOutApply, FlowOutForm>(
 )
 
 /** Asks to end a passed flow early, with a new end date; counts when `code` is 200. */
-export function requestFlowEnd(body: FlowEndApply) {
+export function saveUserFlowEndApply(body: FlowEndApply) {
   return exchange.post<null>(FLOW + 'saveUserFlowEndApply', body, byCode200)
 }
 
@@ -109,7 +113,7 @@ function isLetter(body: unknown): body is Blob {
  * The passed proof letter of an application, as raw bytes through the HTTP service (its base
  * address and token header). Any reply but a 200 with a letter answers no letter.
  */
-export async function fetchProveLetter(id: string): Promise<LetterReply> {
+export async function exportProve(id: string): Promise<LetterReply> {
   try {
     const r = await http.get<unknown>('/apim/user/userProve/exportProve', { params: { id }, responseType: 'blob' })
     return isLetter(r.data) ? { statusCode: 200, letter: r.data } : { statusCode: r.statusCode, letter: null }
@@ -129,16 +133,16 @@ export const exemptApi = {
   /** `pmeas` is the tab's index, 0 included. */
   list: (body: { userId: string; pmeas: number }) =>
     exchange.post<PagedResult<PmdExemptApply> | null>('/apim/pmdexempt/list', body, bySuccess),
-  read: (id: string) => exchange.get<PmdExemptApply | null>('/apim/pmdexempt/form', { id }, bySuccess),
-  file: (form: ExemptForm) => exchange.post<null>('/apim/pmdexempt/add', form, bySuccess),
-  withdraw: (id: string) => exchange.post<null>('/apim/pmdexempt/revoke', undefined, bySuccess, { params: { id } }),
+  form: (id: string) => exchange.get<PmdExemptApply | null>('/apim/pmdexempt/form', { id }, bySuccess),
+  add: (form: ExemptForm) => exchange.post<null>('/apim/pmdexempt/add', form, bySuccess),
+  revoke: (id: string) => exchange.post<null>('/apim/pmdexempt/revoke', undefined, bySuccess, { params: { id } }),
 }
 
 export const wageApi = {
   /** `weas` is the tab's index, 0 included. */
   list: (body: { userId: string; weas: number }) =>
     exchange.post<PagedResult<PmdWageApply> | null>('/apim/pmdwage/list', body, bySuccess),
-  read: (id: string) => exchange.get<PmdWageApply | null>('/apim/pmdwage/form', { id }, bySuccess),
-  file: (form: WageForm) => exchange.post<null>('/apim/pmdwage/add', form, bySuccess),
-  withdraw: (id: string) => exchange.post<null>('/apim/pmdwage/revoke', undefined, bySuccess, { params: { id } }),
+  form: (id: string) => exchange.get<PmdWageApply | null>('/apim/pmdwage/form', { id }, bySuccess),
+  add: (form: WageForm) => exchange.post<null>('/apim/pmdwage/add', form, bySuccess),
+  revoke: (id: string) => exchange.post<null>('/apim/pmdwage/revoke', undefined, bySuccess, { params: { id } }),
 }

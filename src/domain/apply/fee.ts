@@ -29,7 +29,7 @@ export function dueFen(due: unknown): number | null {
 }
 
 /** The fee rate in percent that a fee base (yuan, in fen) gives. */
-export function rateForFen(fen: number): number {
+export function feeRateBand(fen: number): number {
   if (fen <= 0) return 0
   if (fen <= 300000) return 0.5
   if (fen <= 500000) return 1
@@ -47,8 +47,8 @@ export interface FeeFromBase {
 export function feeFromBase(base: string): FeeFromBase {
   if (!base.trim()) return { mwPayscale: 0, mwMoney: '0.00' }
   const fen = toFen(base)
-  if (fen === null) return { mwPayscale: rateForFen(Math.round(Number(base) * 100) || 0), mwMoney: '' }
-  const rate = rateForFen(fen)
+  if (fen === null) return { mwPayscale: feeRateBand(Math.round(Number(base) * 100) || 0), mwMoney: '' }
+  const rate = feeRateBand(fen)
   // the rate in tenths of a percent is whole: fen × rate10 / 1000, half a fen going up
   const rate10 = Math.round(rate * 10)
   return { mwPayscale: rate, mwMoney: fenText(Math.floor((fen * rate10 + 500) / 1000)) }

@@ -3,7 +3,7 @@ import {
   abroadBody,
   abroadRefusal,
   durationText,
-  orgChoice,
+  orgTreeChoice,
   outTypeText,
   relationRefusal,
   retireRefusal,
@@ -111,5 +111,5 @@ describe('the receiving-branch choice from the tree', () => {
       ],
       { kind: 'chosen', id: 'P002', name: '第二党支部', committee: '中共城南区机关工作委员会' },
     ],
-  ])('%j → %j', (picks, outcome) => expect(orgChoice(picks as never, '第一党支部')).toEqual(outcome))
+  ])('%j → %j', (picks, outcome) => expect(orgTreeChoice(picks as never, '第一党支部')).toEqual(outcome))
 })

@@ -84,7 +84,7 @@ export interface OrgPick {
 }
 
 /** What a confirmed pick of the tree does to the form. */
-export type OrgChoice =
+export type OrgTreeChoice =
   | { kind: 'none' }
   /** The member's own branch: refused, the branch cleared, the committee kept. */
   | { kind: 'own'; toast: string }
@@ -93,7 +93,7 @@ export type OrgChoice =
   | { kind: 'chosen'; id: string; name: string; committee: string }
 
 /** The confirm rules of the receiving-branch choice, on the first confirmed row. */
-export function orgChoice(picks: readonly OrgPick[], partyName: string): OrgChoice {
+export function orgTreeChoice(picks: readonly OrgPick[], partyName: string): OrgTreeChoice {
   const p = picks[0]
   if (!p) return { kind: 'none' }
   const name = String(p.name ?? '')

@@ -1,11 +1,12 @@
 /** The seven kinds of self-service application: the hub's tiles and what each kind's screens name. */
+import { imgUrl } from '@/config'
 
 /** One tile of the hub. */
 export interface ApplicationKind {
   name: string
   text: string
-  /** The tile's picture inside the image folder. */
-  img: string
+  /** The tile's picture: its address in the image folder. */
+  imgUrl: string
   /** The route of the kind's list. */
   url: string
 }
@@ -14,25 +15,45 @@ export const APPLICATION_KINDS: readonly ApplicationKind[] = Object.freeze([
   {
     name: '党员流动',
     text: '短期外出参加党的组织生活需发起流动申请',
-    img: 'img/apply/apply-a.png',
+    imgUrl: imgUrl + 'img/apply/apply-a.png',
     url: 'partyflowList',
   },
   {
     name: '党费基数变更',
     text: '个人的实际收入有所变化需发起基数变更申请',
-    img: 'img/apply/apply-b.png',
+    imgUrl: imgUrl + 'img/apply/apply-b.png',
     url: 'baseList',
   },
-  { name: '党费减免', text: '交纳党费确有困难可发起减免申请', img: 'img/apply/apply-c.png', url: 'reductionList' },
+  {
+    name: '党费减免',
+    text: '交纳党费确有困难可发起减免申请',
+    imgUrl: imgUrl + 'img/apply/apply-c.png',
+    url: 'reductionList',
+  },
   {
     name: '关系转出',
     text: '工作单位、经常居住地有变动需转移组织关系',
-    img: 'img/apply/apply-g.png',
+    imgUrl: imgUrl + 'img/apply/apply-g.png',
     url: 'nexusList',
   },
-  { name: '证明信', text: '申请开具证明党员身份的专用书信', img: 'img/apply/apply-d.png', url: 'proveList' },
-  { name: '出国出境', text: '出国出境需发起申请由上级党组织审核', img: 'img/apply/apply-e.png', url: 'abroadList' },
-  { name: '退休申请', text: '符合规定的退休年龄可发起退休申请', img: 'img/apply/apply-f.png', url: 'retireList' },
+  {
+    name: '证明信',
+    text: '申请开具证明党员身份的专用书信',
+    imgUrl: imgUrl + 'img/apply/apply-d.png',
+    url: 'proveList',
+  },
+  {
+    name: '出国出境',
+    text: '出国出境需发起申请由上级党组织审核',
+    imgUrl: imgUrl + 'img/apply/apply-e.png',
+    url: 'abroadList',
+  },
+  {
+    name: '退休申请',
+    text: '符合规定的退休年龄可发起退休申请',
+    imgUrl: imgUrl + 'img/apply/apply-f.png',
+    url: 'retireList',
+  },
 ])
 
 /** What one kind's list, form and detail call it and where they lead. */

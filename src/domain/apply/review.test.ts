@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  addGate,
   examineChip,
   isOwnRecord,
   noPendingRow,
@@ -49,6 +50,16 @@ describe('the own-record rule and the pending gate', () => {
     [[null, '', undefined], true],
   ])('statuses %j: gate open %s', (codes, open) => {
     expect(noPendingRow(codes, (c) => c)).toBe(open)
+  })
+})
+
+describe('the add gate', () => {
+  it('is the server’s answer for the kinds that ask it, and no pending row for the others', () => {
+    expect(addGate({ server: true })).toBe(true)
+    expect(addGate({ server: false })).toBe(false)
+    const rows = [{ pmeas: 1 }, { pmeas: '2' }]
+    expect(addGate({ rows, pendingStatus: (r) => r.pmeas })).toBe(true)
+    expect(addGate({ rows: [...rows, { pmeas: '0' }], pendingStatus: (r) => r.pmeas })).toBe(false)
   })
 })
 

@@ -10,6 +10,16 @@
 
 export type StatusCode = number | string | null | undefined
 
+/** The one-level review status: 0 待审核, 1 已通过, 2 已驳回 (a number or a numeric text). */
+export type ExamineStatus = StatusCode
+
+/**
+ * The status of an application the party branch reviews first and the party committee second:
+ * 0 and 1 awaiting (the branch, then the committee), 2 passed, 3 and 4 rejected (by the branch,
+ * by the committee).
+ */
+export type TwoLevelExamineStatus = StatusCode
+
 /** Loose equality of a status code with a number ("1" and 1 alike; "" and null match nothing). */
 export function isStatus(code: unknown, n: number): boolean {
   if (typeof code !== 'number' && typeof code !== 'string') return false
@@ -64,9 +74,19 @@ export function isOwnRecord(record: { createBy?: unknown } | null | undefined): 
   return !!record && record.createBy == null
 }
 
-/** The add gate of the kinds without a server gate: open while no row listed is pending (0). */
+/** Whether no row listed is pending (status 0). */
 export function noPendingRow<T>(rows: readonly T[], status: (row: T) => unknown): boolean {
   return !rows.some((r) => isStatus(status(r), 0))
+}
+
+/**
+ * `AddGate`, the rule that enables a list's add button: the server's answer for the kinds that
+ * ask it (closed until a successful answer), else open while no row last loaded is pending.
+ */
+export function addGate<T>(
+  o: { server: boolean } | { rows: readonly T[]; pendingStatus: (row: T) => unknown },
+): boolean {
+  return 'server' in o ? o.server : noPendingRow(o.rows, o.pendingStatus)
 }
 
 // ---- the review trail -------------------------------------------------------------------------

@@ -1,5 +1,5 @@
 /** The records of the seven self-service applications, as the server lists and reads them. */
-import type { ExamineRecord, StatusCode } from './review'
+import type { ExamineRecord, ExamineStatus, StatusCode, TwoLevelExamineStatus } from './review'
 
 /** What every application of the first five kinds carries. */
 export interface ApplicationBase {
@@ -12,7 +12,7 @@ export interface ApplicationBase {
 
 /** The review of a one-level kind, carried on the record itself. */
 export interface OneLevelReview {
-  examineStatus: StatusCode
+  examineStatus: ExamineStatus
   examineUser?: string | null
   examineTime?: string | null
   rejectReason?: string | null
@@ -20,7 +20,7 @@ export interface OneLevelReview {
 
 /** The review of a branch-then-committee kind: its steps and the applicant's name. */
 export interface TwoLevelReview {
-  examineStatus: StatusCode
+  examineStatus: TwoLevelExamineStatus
   examineList?: ExamineRecord[] | null
   usname?: string
 }
@@ -125,7 +125,7 @@ export interface OrgNode {
 
 /** One end-flow request of a flow-out application, with its review. */
 export interface FlowEndEntry {
-  examineStatus: StatusCode
+  examineStatus: ExamineStatus
   examineTime?: string
   examineUser?: string | null
   createTime?: string
@@ -201,7 +201,7 @@ export interface PmdExemptApply extends FeeReview {
   exemptedMoney?: string | number
   exemptReason?: string
   zmFile?: string
-  pmeas: StatusCode
+  pmeas: ExamineStatus
 }
 
 export interface ExemptForm {
@@ -224,7 +224,7 @@ export interface PmdWageApply extends FeeReview {
   mwPayscale?: number | string
   mwMoney?: string
   mwVerifymoney?: string
-  weas: StatusCode
+  weas: ExamineStatus
 }
 
 export interface WageForm {

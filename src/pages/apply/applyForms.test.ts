@@ -21,14 +21,21 @@ vi.mock('@/common/util/tip', () => import('@/test/tip'))
 const nav = vi.hoisted(() => ({ navigateBack: vi.fn() }))
 vi.mock('@/platform/navigation', async (orig) => ({ ...(await orig<object>()), ...nav }))
 const api = vi.hoisted(() => {
-  const verbs = () => ({ list: vi.fn(), gate: vi.fn(), read: vi.fn(), file: vi.fn(), withdraw: vi.fn() })
+  const verbs = () => ({
+    findUserApplyList: vi.fn(),
+    checkUserExistApply: vi.fn(),
+    findApplyInfo: vi.fn(),
+    saveUserApply: vi.fn(),
+    revokeUserApply: vi.fn(),
+  })
+  const feeVerbs = () => ({ list: vi.fn(), form: vi.fn(), add: vi.fn(), revoke: vi.fn() })
   return {
     retireApi: verbs(),
     abroadApi: verbs(),
     proveApi: verbs(),
     relationApi: verbs(),
-    wageApi: verbs(),
-    exemptApi: verbs(),
+    wageApi: feeVerbs(),
+    exemptApi: feeVerbs(),
     fetchDictionaries: vi.fn(),
     fetchDueAmount: vi.fn(),
     fetchOrgTree: vi.fn(),
@@ -104,7 +111,7 @@ async function fillRetire(w: VueWrapper) {
 describe('filing an application', () => {
   it('checks in order, then sends once, also in the pause before it goes back 2000 ms later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
-    api.retireApi.file.mockResolvedValue(ok())
+    api.retireApi.saveUserApply.mockResolvedValue(ok())
     const w = await open(RetireAdd)
     await submit(w)
     expect(toasts()).toEqual(['请选择退休时间'])
@@ -115,8 +122,8 @@ describe('filing an application', () => {
     await submit(w)
     await vi.advanceTimersByTimeAsync(1999)
     await submit(w)
-    expect(api.retireApi.file).toHaveBeenCalledTimes(1)
-    expect(api.retireApi.file).toHaveBeenCalledWith({
+    expect(api.retireApi.saveUserApply).toHaveBeenCalledTimes(1)
+    expect(api.retireApi.saveUserApply).toHaveBeenCalledWith({
       userId: '1001',
       leaveRetireDate: '2027-06-30',
       retireType: '2',
@@ -129,7 +136,7 @@ describe('filing an application', () => {
   })
 
   it('keeps what was typed and picked when the server refuses, and may send again', async () => {
-    api.retireApi.file.mockResolvedValueOnce(refused('服务器繁忙')).mockResolvedValueOnce(ok())
+    api.retireApi.saveUserApply.mockResolvedValueOnce(refused('服务器繁忙')).mockResolvedValueOnce(ok())
     const w = await open(RetireAdd)
     await fillRetire(w)
     await submit(w)
@@ -140,7 +147,7 @@ describe('filing an application', () => {
     expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('身体原因')
     expect(nav.navigateBack).not.toHaveBeenCalled()
     await submit(w)
-    expect(api.retireApi.file).toHaveBeenCalledTimes(2)
+    expect(api.retireApi.saveUserApply).toHaveBeenCalledTimes(2)
   })
 
   it('reads the retirement types on every show and keeps them when a read fails', async () => {
@@ -165,20 +172,24 @@ describe('going abroad', () => {
 
   it('asks before settling abroad; 确定 closes the warning and starts one filing', async () => {
     let answer!: (r: unknown) => void
-    api.abroadApi.file.mockReturnValue(new Promise((r) => (answer = r)))
+    api.abroadApi.saveUserApply.mockReturnValue(new Promise((r) => (answer = r)))
     const w = await open(AbroadAdd)
     await fillSettle(w)
     expect(dates(w)).toHaveLength(1)
     await submit(w)
-    expect(api.abroadApi.file).not.toHaveBeenCalled()
+    expect(api.abroadApi.saveUserApply).not.toHaveBeenCalled()
     expect(warning(w)!.props('show')).toBe(true)
     warning(w)!.vm.$emit('submit')
     warning(w)!.vm.$emit('submit')
     await flushPromises()
     expect(warning(w)!.props('show')).toBe(false)
     await submit(w)
-    expect(api.abroadApi.file).toHaveBeenCalledTimes(1)
-    expect(api.abroadApi.file.mock.calls[0][0]).toMatchObject({ abroadDuration: 3, abroadexTime: '', abroadFiles: '' })
+    expect(api.abroadApi.saveUserApply).toHaveBeenCalledTimes(1)
+    expect(api.abroadApi.saveUserApply.mock.calls[0][0]).toMatchObject({
+      abroadDuration: 3,
+      abroadexTime: '',
+      abroadFiles: '',
+    })
     answer(refused('网络繁忙'))
     await flushPromises()
     expect(toasts()).toContain('网络繁忙')
@@ -192,7 +203,7 @@ describe('going abroad', () => {
     warning(w)!.vm.$emit('cancel')
     await flushPromises()
     expect(warning(w)!.props('show')).toBe(false)
-    expect(api.abroadApi.file).not.toHaveBeenCalled()
+    expect(api.abroadApi.saveUserApply).not.toHaveBeenCalled()
   })
 })
 
@@ -201,12 +212,12 @@ describe('the member’s particulars', () => {
     const written: unknown[] = []
     for (const m of ['log', 'info', 'warn', 'error', 'debug'] as const)
       vi.spyOn(console, m).mockImplementation((...a: unknown[]) => void written.push(...a))
-    api.proveApi.file.mockResolvedValue(ok())
+    api.proveApi.saveUserApply.mockResolvedValue(ok())
     const w = await open(ProveAdd)
     expect(w.text()).toContain(ID_NUMBER)
     await submit(w)
     await flushPromises()
-    expect(api.proveApi.file).toHaveBeenCalledWith({ userId: '1001', remarks: '' })
+    expect(api.proveApi.saveUserApply).toHaveBeenCalledWith({ userId: '1001', remarks: '' })
     expect(JSON.stringify(written.map(String))).not.toContain(ID_NUMBER)
   })
 
@@ -260,7 +271,7 @@ describe('fee amounts', () => {
   })
 
   it('refuses an end month not after the start, and files the span checked again', async () => {
-    api.exemptApi.file.mockResolvedValue(ok())
+    api.exemptApi.add.mockResolvedValue(ok())
     const w = await open(ReductionAdd)
     dates(w)[0].vm.$emit('change', '2030-05')
     dates(w)[1].vm.$emit('change', '2030-05')
@@ -273,7 +284,7 @@ describe('fee amounts', () => {
     await w.find('textarea').setValue('家庭困难')
     await submit(w)
     expect(toasts()).toContain('结束时间不可小于开始时间')
-    expect(api.exemptApi.file).not.toHaveBeenCalled()
+    expect(api.exemptApi.add).not.toHaveBeenCalled()
   })
 
   it('gives the rate and the fee of a base, the fee replacing an amount typed before', async () => {

@@ -26,16 +26,23 @@ vi.mock('@/platform/navigation', async (orig) => {
 const files = vi.hoisted(() => ({ openDocument: vi.fn() }))
 vi.mock('@/platform/files', async (orig) => ({ ...(await orig<object>()), ...files }))
 const api = vi.hoisted(() => {
-  const verbs = () => ({ list: vi.fn(), gate: vi.fn(), read: vi.fn(), file: vi.fn(), withdraw: vi.fn() })
+  const verbs = () => ({
+    findUserApplyList: vi.fn(),
+    checkUserExistApply: vi.fn(),
+    findApplyInfo: vi.fn(),
+    saveUserApply: vi.fn(),
+    revokeUserApply: vi.fn(),
+  })
+  const feeVerbs = () => ({ list: vi.fn(), form: vi.fn(), add: vi.fn(), revoke: vi.fn() })
   return {
     retireApi: verbs(),
     abroadApi: verbs(),
     proveApi: verbs(),
     flowApi: verbs(),
-    exemptApi: verbs(),
-    fetchProveLetter: vi.fn(),
+    exemptApi: feeVerbs(),
+    exportProve: vi.fn(),
     fetchDueAmount: vi.fn(),
-    requestFlowEnd: vi.fn(),
+    saveUserFlowEndApply: vi.fn(),
   }
 })
 vi.mock('@/domain/apply/api', async (orig) => ({ ...(await orig<object>()), ...api }))
@@ -71,7 +78,7 @@ describe('a detail and its withdrawal', () => {
 
   it('offers nothing before the record is in, then the review block and 撤回申请 for an own pending record', async () => {
     let answer!: (r: unknown) => void
-    api.retireApi.read.mockReturnValue(new Promise((r) => (answer = r)))
+    api.retireApi.findApplyInfo.mockReturnValue(new Promise((r) => (answer = r)))
     const w = await open(RetireDetail, { id: 'LR1', examineStatus: '0' })
     expect(w.text()).not.toContain('审核信息')
     expect(button(w, '撤回申请')).toBeUndefined()
@@ -87,15 +94,15 @@ describe('a detail and its withdrawal', () => {
     ['filed by the branch', { createBy: 'admin' }, '0'],
     ['already reviewed', {}, '1'],
   ])('offers no withdrawal for a record %s', async (_label, o, status) => {
-    api.retireApi.read.mockResolvedValue(ok({ ...record, ...o }))
+    api.retireApi.findApplyInfo.mockResolvedValue(ok({ ...record, ...o }))
     const w = await open(RetireDetail, { id: 'LR1', examineStatus: status })
     expect(button(w, '撤回申请')).toBeUndefined()
     expect(w.text().includes('审核信息')).toBe(!('createBy' in o))
   })
 
   it('keeps the dialog open with the server’s message on a refusal, and goes back at once without a toast', async () => {
-    api.retireApi.read.mockResolvedValue(ok(record))
-    api.retireApi.withdraw
+    api.retireApi.findApplyInfo.mockResolvedValue(ok(record))
+    api.retireApi.revokeUserApply
       .mockResolvedValueOnce(refused('该申请已审核，无法撤回'))
       .mockResolvedValueOnce(ok(null, '撤回成功'))
     const w = await open(RetireDetail, { id: 'LR1', examineStatus: 0 })
@@ -109,7 +116,7 @@ describe('a detail and its withdrawal', () => {
     expect(dialog.props('show')).toBe(true)
     dialog.vm.$emit('submit')
     await flushPromises()
-    expect(api.retireApi.withdraw).toHaveBeenCalledWith('LR1')
+    expect(api.retireApi.revokeUserApply).toHaveBeenCalledWith('LR1')
     expect(nav.navigateBack).toHaveBeenCalledTimes(1)
     expect(toasts()).toEqual(['该申请已审核，无法撤回'])
   })
@@ -119,12 +126,12 @@ describe('two-level records', () => {
   const row = { id: 'AB2', abroadCountry: '新加坡', abroadTime: '2027-05-01', abroadexTime: '', examineStatus: 1 }
 
   it('shows status 1 as 待审核 on the list and 已通过 on the detail, with the trail', async () => {
-    api.abroadApi.list.mockResolvedValue(rows([row]))
-    api.abroadApi.gate.mockResolvedValue(ok(false))
+    api.abroadApi.findUserApplyList.mockResolvedValue(rows([row]))
+    api.abroadApi.checkUserExistApply.mockResolvedValue(ok(false))
     const list = await open(AbroadList)
     expect(list.find('.apply-card').text()).toContain('待审核')
     expect(list.find('.apply-card').text()).not.toContain('归国日期')
-    api.abroadApi.read.mockResolvedValue(
+    api.abroadApi.findApplyInfo.mockResolvedValue(
       ok({
         ...row,
         usname: '张建国',
@@ -148,9 +155,9 @@ describe('two-level records', () => {
 
 describe('the proof letter', () => {
   it('follows the loaded status for the letter, saves it under its name, and says 下载失败 otherwise', async () => {
-    api.proveApi.read.mockResolvedValue(ok({ id: 'PV1', examineStatus: 1, createBy: 'admin' }))
+    api.proveApi.findApplyInfo.mockResolvedValue(ok({ id: 'PV1', examineStatus: 1, createBy: 'admin' }))
     const letter = new Blob(['{\\rtf1}'], { type: 'application/msword' })
-    api.fetchProveLetter
+    api.exportProve
       .mockResolvedValueOnce({ statusCode: 200, letter })
       .mockResolvedValueOnce({ statusCode: 404, letter: null })
     const w = await open(ProveDetail, { id: 'PV1', examineStatus: 0 })
@@ -165,7 +172,7 @@ describe('the proof letter', () => {
   })
 
   it('shows no letter row for a record that has not passed', async () => {
-    api.proveApi.read.mockResolvedValue(ok({ id: 'PV2', examineStatus: '2', createBy: null }))
+    api.proveApi.findApplyInfo.mockResolvedValue(ok({ id: 'PV2', examineStatus: '2', createBy: null }))
     const w = await open(ProveDetail, { id: 'PV2', examineStatus: 2 })
     expect(w.find('[data-action="download"]').exists()).toBe(false)
     expect(w.text()).toContain('驳回原因')
@@ -174,27 +181,27 @@ describe('the proof letter', () => {
 
 describe('the ways to the add form', () => {
   it('offers 发起申请 on an empty list whatever the gate says, and only on the tab 全部', async () => {
-    api.proveApi.list.mockResolvedValue(rows([]))
-    api.proveApi.gate.mockResolvedValue(ok(false))
+    api.proveApi.findUserApplyList.mockResolvedValue(rows([]))
+    api.proveApi.checkUserExistApply.mockResolvedValue(ok(false))
     const w = await open(ProveList)
     await button(w, '发起申请')!.trigger('click')
     expect(nav.push).toHaveBeenCalledWith('proveAdd')
     await w.findAll('.van-tab')[1].trigger('click')
     await flushPromises()
-    expect(api.proveApi.list).toHaveBeenLastCalledWith({ userId: '1001', examineStatus: 1 })
+    expect(api.proveApi.findUserApplyList).toHaveBeenLastCalledWith({ userId: '1001', examineStatus: 1 })
     expect(button(w, '发起申请')).toBeUndefined()
   })
 
   it('shows the still add picture while the gate is closed, also after a failed gate reply', async () => {
-    api.retireApi.list.mockResolvedValue(rows([{ id: 'LR1', examineStatus: 0, usunit: '城南区机关工委' }]))
-    api.retireApi.gate.mockResolvedValue(refused('x'))
+    api.retireApi.findUserApplyList.mockResolvedValue(rows([{ id: 'LR1', examineStatus: 0, usunit: '城南区机关工委' }]))
+    api.retireApi.checkUserExistApply.mockResolvedValue(refused('x'))
     const w = await open(RetireList)
     const add = w.find('[data-action="add"]')
     expect(add.attributes('src')).toContain('img/add-icon-disabled.png')
     await add.trigger('click')
     expect(nav.push).not.toHaveBeenCalled()
     expect(w.find('.van-tabs').exists()).toBe(false)
-    expect(api.retireApi.list).toHaveBeenCalledWith({ userId: '1001' })
+    expect(api.retireApi.findUserApplyList).toHaveBeenCalledWith({ userId: '1001' })
   })
 
   it('asks for the fee base before a reduction, and tells a member without one', async () => {
@@ -226,7 +233,7 @@ describe('the flow detail', () => {
   const params = { id: 'FL1', flowEndDate: '2099-01-01', nowTime: '2027-03-01' }
 
   it('splits the trail into two tabs once an end-flow request exists, and offers no end then', async () => {
-    api.flowApi.read.mockResolvedValue(
+    api.flowApi.findApplyInfo.mockResolvedValue(
       ok({
         ...base,
         examineStatus: 1,
@@ -242,8 +249,8 @@ describe('the flow detail', () => {
   })
 
   it('offers 结束流入 on an own passed flow whose end is ahead, and goes back once it is asked', async () => {
-    api.flowApi.read.mockResolvedValue(ok({ ...base, examineStatus: 1 }))
-    api.requestFlowEnd.mockResolvedValue(replyNow({ success: true, code: 200, message: '结束流动申请已提交' }))
+    api.flowApi.findApplyInfo.mockResolvedValue(ok({ ...base, examineStatus: 1 }))
+    api.saveUserFlowEndApply.mockResolvedValue(replyNow({ success: true, code: 200, message: '结束流动申请已提交' }))
     const w = await open(PartyflowDetail, { ...params, flowEndApplyStatus: null })
     expect(w.find('[data-section="流动审核信息"]').exists()).toBe(true)
     await button(w, '结束流入')!.trigger('click')
@@ -251,13 +258,13 @@ describe('the flow detail', () => {
     dialog.findComponent(DatePicker).vm.$emit('change', '2027-05-01')
     await flushPromises()
     await tap('确认提交')
-    expect(api.requestFlowEnd).toHaveBeenCalledWith({ id: 'FL1', flowEndDate: '2027-05-01' })
+    expect(api.saveUserFlowEndApply).toHaveBeenCalledWith({ id: 'FL1', flowEndDate: '2027-05-01' })
     expect(toasts()).toEqual(['结束流动申请已提交'])
     expect(nav.navigateBack).toHaveBeenCalledTimes(1)
   })
 
   it('offers withdrawal of an own pending flow only', async () => {
-    api.flowApi.read.mockResolvedValue(ok({ ...base, examineStatus: 0, createBy: 'admin' }))
+    api.flowApi.findApplyInfo.mockResolvedValue(ok({ ...base, examineStatus: 0, createBy: 'admin' }))
     const w = await open(PartyflowDetail, { ...params, flowEndApplyStatus: null })
     expect(button(w, '撤回申请')).toBeUndefined()
     expect(w.text()).not.toContain('流动审核信息')
@@ -266,7 +273,7 @@ describe('the flow detail', () => {
 
 describe('the end-flow dialog', () => {
   it('starts with no date each time it opens, and asks for one before it sends', async () => {
-    api.requestFlowEnd.mockResolvedValue(replyNow({ success: false, code: 500, message: '结束日期不能早于今天' }))
+    api.saveUserFlowEndApply.mockResolvedValue(replyNow({ success: false, code: 500, message: '结束日期不能早于今天' }))
     const w = mount(EndFlowDialog, { props: { show: true, recordId: 'FL1' }, attachTo: document.body })
     const picker = () => w.findComponent(DatePicker)
     const confirm = () => tap('确认提交')
@@ -284,7 +291,7 @@ describe('the end-flow dialog', () => {
     await confirm()
     await flushPromises()
     expect(w.emitted('update:show')?.at(-1)).toEqual([false])
-    expect(api.requestFlowEnd).toHaveBeenCalledWith({ id: 'FL2', flowEndDate: '2027-04-02' })
+    expect(api.saveUserFlowEndApply).toHaveBeenCalledWith({ id: 'FL2', flowEndDate: '2027-04-02' })
     expect(toasts()).toContain('结束日期不能早于今天')
     expect(w.emitted('ended')).toBeUndefined()
     w.unmount()
