@@ -11,11 +11,12 @@
  * outside the client, so statuses change only in the seed.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { defineArea, type Ctx } from '../core/context.ts'
+import { defineArea, type AccessProbe, type AccessWalk, type Ctx } from '../core/context.ts'
 import { fail, ok } from '../core/envelope.ts'
 import { fmtDate, fmtDateTime } from '../core/clock.ts'
 import type { Person } from '../core/people.ts'
-import { dictionaries } from './dict.ts'
+import { dictionaries } from '../seed/dict.ts'
+import { mayAttach } from '../core/storedFiles.ts'
 import { profileOf } from './profile.ts'
 import {
   seedApply,
@@ -40,7 +41,7 @@ const REASON_MAX = 200
 const NAME_MAX = 60
 const PICTURES_MAX = 30
 const DATE = /^\d{4}-\d{2}-\d{2}$/
-const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/i
+const PICTURE = /\.(png|jpe?g|svg)$/i
 
 const state = (ctx: Ctx) => ctx.area<ApplyState>('apply')
 
@@ -81,14 +82,16 @@ function branchFor(ctx: Ctx, me: Person, id: unknown): OrgNode | string {
   return node
 }
 
-/** Stored picture paths joined with ","; null when one is no picture the server keeps. */
-function pictures(ctx: Ctx, raw: unknown): string | null {
+/**
+ * Stored picture paths joined with ","; null when one is no picture, or not one the member
+ * uploaded (or the server ships).
+ */
+export function pictures(ctx: Ctx, me: Person, raw: unknown): string | null {
   if (raw === undefined || raw === null || raw === '') return ''
   if (typeof raw !== 'string') return null
   const list = raw.split(',').filter(Boolean)
-  if (list.length > PICTURES_MAX) return null
-  for (const p of list) if (!PICTURE.test(p) || (!ctx.db.files.has(p) && !p.startsWith('seed/'))) return null
-  return list.join(',')
+  if (list.length > PICTURES_MAX || !list.every((p) => PICTURE.test(p))) return null
+  return mayAttach(ctx, me, list) ? list.join(',') : null
 }
 
 function nextId(ctx: Ctx, prefix: string): string {
@@ -199,7 +202,7 @@ function fileAbroad(ctx: Ctx, me: Person, b: Body): Filed {
   if (duration === 1 && !isDate(back)) return '请选择归国日期'
   if (back && !isDate(back)) return '归国日期格式不正确'
   if (tooLong(b.abroadReason, REASON_MAX)) return '出国原因不能超过200字'
-  const files = pictures(ctx, b.abroadFiles)
+  const files = pictures(ctx, me, b.abroadFiles)
   if (files === null) return '附件只能是已上传的图片'
   const now = fmtDateTime(new Date())
   return {
@@ -381,9 +384,11 @@ const KINDS: KindRoutes[] = [
 
 const newestFirst = (a: Row, b: Row) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0)
 
+/** The shared verbs' names, which a kind may name otherwise. */
+const VERBS = { gate: 'checkUserExistApply', read: 'findApplyInfo', file: 'saveUserApply', withdraw: 'revokeUserApply' }
+
 function kindRoutes(app: FastifyInstance, ctx: Ctx, k: KindRoutes) {
-  const n = { gate: 'checkUserExistApply', read: 'findApplyInfo', file: 'saveUserApply', withdraw: 'revokeUserApply' }
-  Object.assign(n, k.names)
+  const n = { ...VERBS, ...k.names }
   const rows = () => k.rows(state(ctx))
   const gateOpen = (me: Person) =>
     !rows().some((r) => r.userId === me.userId && pending(k.kind, r)) && (k.mayFile?.(ctx, me) ?? true)
@@ -436,9 +441,43 @@ function kindRoutes(app: FastifyInstance, ctx: Ctx, k: KindRoutes) {
   })
 }
 
+/** The second member's requests against the first member's applications (core/access.test.ts). */
+function probes({ ctx, owner, ownerFile }: AccessWalk): AccessProbe[] {
+  const s = state(ctx)
+  const own = (rows: Row[], pendingOnly = false) =>
+    rows.find((r) => r.userId === owner.userId && (!pendingOnly || (r.examineStatus === 0 && r.createBy == null)))!.id
+  const out: AccessProbe[] = []
+  for (const k of KINDS) {
+    const n = { ...VERBS, ...k.names }
+    const rows = k.rows(s)
+    out.push(
+      { route: `GET ${k.base}findUserApplyList`, url: `?userId=${owner.userId}` },
+      { route: `GET ${k.base}${n.gate}`, url: `?userId=${owner.userId}` },
+      { route: `GET ${k.base}${n.read}`, url: `?id=${own(rows)}` },
+      { route: `GET ${k.base}${n.withdraw}`, url: `?id=${own(rows, true)}` },
+      { route: `POST ${k.base}${n.file}`, payload: { userId: owner.userId } },
+    )
+  }
+  return [
+    ...out,
+    // a going-abroad application of the intruder's own may not name the owner's upload
+    {
+      route: 'POST /apim/user/userAbroad/saveUserApply',
+      payload: { abroadCountry: '日本', abroadDuration: 3, abroadTime: '2030-01-01', abroadFiles: ownerFile },
+    },
+    { route: 'GET /apim/user/index/findAllPartyList', url: `?userId=${owner.userId}` },
+    { route: 'POST /apim/user/userFlow/saveUserFlowEndApply', payload: { id: own(s.flow), flowEndDate: '2030-01-01' } },
+    {
+      route: 'GET /apim/user/userProve/exportProve',
+      url: `?id=${s.prove.find((p) => p.userId === owner.userId && p.examineStatus === 1)!.id}`,
+    },
+  ]
+}
+
 export default defineArea<ApplyState>({
   name: 'apply',
   seed: () => seedApply(),
+  access: { probes },
   routes(app, ctx) {
     for (const k of KINDS) kindRoutes(app, ctx, k)
 

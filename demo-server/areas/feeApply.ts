@@ -10,10 +10,11 @@
  * application that nobody has taken up for review (`weaUser` empty) can be withdrawn.
  */
 import type { FastifyInstance } from 'fastify'
-import { defineArea, type Ctx } from '../core/context.ts'
+import { defineArea, type AccessProbe, type AccessWalk, type Ctx } from '../core/context.ts'
 import { fail, ok } from '../core/envelope.ts'
 import { fmtDateTime } from '../core/clock.ts'
 import type { Person } from '../core/people.ts'
+import { pictures } from './apply.ts'
 import { storedProfile } from './profile.ts'
 import { seedFeeApply, type Exempt, type FeeApplyState, type Wage } from '../seed/feeApply.ts'
 
@@ -23,8 +24,6 @@ type Body = Record<string, unknown>
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/
 const MONEY = /^(\d{1,9})(?:\.(\d{1,2}))?$/
 const REASON_MAX = 200
-const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/i
-const PICTURES_MAX = 30
 const NOT_YOURS = '无权操作他人的申请'
 const MISSING = '申请不存在或已撤回'
 
@@ -64,15 +63,6 @@ function dueOf(ctx: Ctx, me: Person): number | null {
   return f === null ? null : feeOf(f)
 }
 
-function pictures(ctx: Ctx, raw: unknown): string | null {
-  if (raw === undefined || raw === null || raw === '') return ''
-  if (typeof raw !== 'string') return null
-  const list = raw.split(',').filter(Boolean)
-  if (list.length > PICTURES_MAX) return null
-  for (const p of list) if (!PICTURE.test(p) || (!ctx.db.files.has(p) && !p.startsWith('seed/'))) return null
-  return list.join(',')
-}
-
 function nextId(ctx: Ctx, prefix: string): string {
   const s = state(ctx)
   s.nextId += 1
@@ -104,7 +94,7 @@ function fileExempt(ctx: Ctx, me: Person, b: Body): Exempt | string {
   const reason = text(b.exemptReason)
   if (!reason) return '请输入减免原因'
   if (reason.length > REASON_MAX) return '减免原因不能超过200字'
-  const files = pictures(ctx, b.zmFile)
+  const files = pictures(ctx, me, b.zmFile)
   if (files === null) return '证明材料只能是已上传的图片'
   return {
     id: nextId(ctx, 'PE'),
@@ -195,9 +185,40 @@ function feeRoutes<T extends Exempt | Wage>(app: FastifyInstance, ctx: Ctx, k: F
   })
 }
 
+/** The second member's requests against the first member's fee applications (core/access.test.ts). */
+function probes({ ctx, owner, ownerFile }: AccessWalk): AccessProbe[] {
+  const s = state(ctx)
+  const exempt = s.exempts.find((e) => e.userId === owner.userId)!.id
+  const wage = s.wages.find((w) => w.userId === owner.userId)!.id
+  const months = { startDatetime: '2030-01', endDatetime: '2030-06' }
+  return [
+    { route: 'GET /apim/pmdwage/getWage', url: `?userId=${owner.userId}` },
+    { route: 'POST /apim/pmdexempt/list', payload: { userId: owner.userId, pmeas: 0 } },
+    { route: 'GET /apim/pmdexempt/form', url: `?id=${exempt}` },
+    { route: 'POST /apim/pmdexempt/revoke', url: `/apim/pmdexempt/revoke?id=${exempt}` },
+    {
+      route: 'POST /apim/pmdexempt/add',
+      payload: { userId: owner.userId, ...months, exemptedMoney: '1', exemptReason: 'x' },
+    },
+    // a reduction of the intruder's own may not name the owner's upload as its proof
+    {
+      route: 'POST /apim/pmdexempt/add',
+      payload: { ...months, exemptedMoney: '1', exemptReason: 'x', zmFile: ownerFile },
+    },
+    { route: 'POST /apim/pmdwage/list', payload: { userId: owner.userId, weas: 0 } },
+    { route: 'GET /apim/pmdwage/form', url: `?id=${wage}` },
+    { route: 'POST /apim/pmdwage/revoke', url: `/apim/pmdwage/revoke?id=${wage}` },
+    {
+      route: 'POST /apim/pmdwage/add',
+      payload: { userId: owner.userId, mwWage: '5000', mwYear: '2030-01', mwVerifymoney: '50' },
+    },
+  ]
+}
+
 export default defineArea<FeeApplyState>({
   name: 'feeApply',
   seed: () => seedFeeApply(),
+  access: { probes },
   routes(app, ctx) {
     app.get<{ Querystring: { userId?: string } }>('/apim/pmdwage/getWage', async (req) => {
       const me = ctx.me(req)

@@ -10,7 +10,7 @@ import type { FastifyRequest } from 'fastify'
 import { defineArea, type Ctx } from '../core/context.ts'
 import { fail, ok } from '../core/envelope.ts'
 import type { Person } from '../core/people.ts'
-import { dictionaries } from './dict.ts'
+import { dictionaries } from '../seed/dict.ts'
 import { seedProfiles, type StoredProfile, type WorkEntry } from '../seed/profile.ts'
 
 const BASE = '/apim/user/v2/'
@@ -133,6 +133,15 @@ function readWorks(raw: unknown): WorkEntry[] | null {
 export default defineArea<ProfileState>({
   name: 'profile',
   seed: (db) => ({ profiles: seedProfiles(db.people) }),
+  access: {
+    // the second member's requests against the first member's profile (core/access.test.ts)
+    probes: ({ owner }) => [
+      { route: `GET ${BASE}queryUserInfo`, url: `?userId=${owner.userId}` },
+      { route: `GET ${BASE}queryUserInfoWork`, url: `?userId=${owner.userId}` },
+      { route: `POST ${BASE}userInfoEdit`, payload: { userId: owner.userId, usunit: '代改' } },
+      { route: `POST ${BASE}saveUserWork`, payload: { userId: owner.userId, userWorks: [] } },
+    ],
+  },
   routes(app, ctx) {
     const me = (req: FastifyRequest) => ctx.me(req)
 

@@ -23,7 +23,7 @@ vi.mock('@/platform/navigation', async (orig) => {
   const real = await orig<typeof import('@/platform/navigation')>()
   return { ...real, navigateBack: nav.navigateBack, router: { ...real.router, push: nav.push } }
 })
-const files = vi.hoisted(() => ({ openDocument: vi.fn() }))
+const files = vi.hoisted(() => ({ saveFile: vi.fn() }))
 vi.mock('@/platform/files', async (orig) => ({ ...(await orig<object>()), ...files }))
 const api = vi.hoisted(() => {
   const verbs = () => ({
@@ -55,7 +55,7 @@ beforeEach(() => {
   ;[
     ...Object.values(api).flatMap((v) => (typeof v === 'function' ? [v] : Object.values(v))),
     ...Object.values(nav),
-    files.openDocument,
+    files.saveFile,
     ...Object.values(tip),
   ].forEach((f) => f.mockReset())
   localStorage.clear()
@@ -164,11 +164,11 @@ describe('the proof letter', () => {
     expect(w.text()).not.toContain('审核信息')
     await w.find('[data-action="download"]').trigger('click')
     await flushPromises()
-    expect(files.openDocument).toHaveBeenCalledWith(letter, '党组织关系证明信.doc')
+    expect(files.saveFile).toHaveBeenCalledWith(letter, '党组织关系证明信.doc')
     await w.find('[data-action="download"]').trigger('click')
     await flushPromises()
     expect(toasts()).toEqual(['下载失败'])
-    expect(files.openDocument).toHaveBeenCalledTimes(1)
+    expect(files.saveFile).toHaveBeenCalledTimes(1)
   })
 
   it('shows no letter row for a record that has not passed', async () => {
