@@ -204,7 +204,6 @@ function fileAbroad(ctx: Ctx, me: Person, b: Body): Filed {
   if (tooLong(b.abroadReason, REASON_MAX)) return '出国原因不能超过200字'
   const files = pictures(ctx, me, b.abroadFiles)
   if (files === null) return '附件只能是已上传的图片'
-  const now = fmtDateTime(new Date())
   return {
     ...base(ctx, me, 'AB'),
     abroadCountry: country,
@@ -213,61 +212,74 @@ function fileAbroad(ctx: Ctx, me: Person, b: Body): Filed {
     abroadexTime: back,
     abroadReason: text(b.abroadReason),
     abroadFiles: files,
-    examineList: [
-      { examineStatus: '0', examineType: '1', examineUser: '', examineTime: '', rejectReason: null, createTime: now },
-    ],
+    examineList: awaitingBranch(),
   }
+}
+
+/** The first step of a two-level application: awaiting the branch. */
+function awaitingBranch(): Abroad['examineList'] {
+  const now = fmtDateTime(new Date())
+  return [
+    { examineStatus: '0', examineType: '1', examineUser: '', examineTime: '', rejectReason: null, createTime: now },
+  ]
+}
+
+/**
+ * Where a transfer or a flow goes: a branch of the tree (its own names then), or one out of the
+ * system typed in. The refusal's text when the member named none.
+ */
+function destination(
+  ctx: Ctx,
+  me: Person,
+  inTree: boolean,
+  id: unknown,
+  typed: unknown,
+  refusals: { pick: string; type: string },
+): OrgNode | string {
+  if (inTree) {
+    const node = branchFor(ctx, me, id)
+    return typeof node === 'string' && !text(id) ? refusals.pick : node
+  }
+  const name = text(typed)
+  if (!name) return refusals.type
+  if (name.length > NAME_MAX) return '党支部名称过长'
+  return { id: '', name, committeeName: '', property: '' }
 }
 
 function fileRelation(ctx: Ctx, me: Person, b: Body): Filed {
   const type = Number(b.outType)
   if (type !== 1 && type !== 2) return '请选择转出类型'
-  let id = ''
-  let name = text(b.outPartyName)
-  let committee = text(b.outCommitteeName)
-  if (type === 1) {
-    const node = branchFor(ctx, me, b.outPartyId)
-    if (typeof node === 'string') return node === '请选择党支部' && !text(b.outPartyId) ? '请选择接收支部名称' : node
-    id = node.id
-    name = node.name
-    committee = node.committeeName
-  } else {
-    if (!name) return '请输入接收支部名称'
-    if (!committee) return '请输入接收基层党委'
-    if (name.length > NAME_MAX || committee.length > NAME_MAX) return '名称过长'
-  }
+  const to = destination(ctx, me, type === 1, b.outPartyId, b.outPartyName, {
+    pick: '请选择接收支部名称',
+    type: '请输入接收支部名称',
+  })
+  if (typeof to === 'string') return to
+  const committee = type === 1 ? to.committeeName : text(b.outCommitteeName)
+  if (!committee) return '请输入接收基层党委'
+  if (committee.length > NAME_MAX) return '党委名称过长'
   const date = text(b.outDate)
   if (!isDate(date)) return '请选择转出日期'
   if (tooLong(b.outReason, REASON_MAX)) return '转出原因不能超过200字'
-  const now = fmtDateTime(new Date())
   return {
     ...base(ctx, me, 'RO'),
     outType: type,
-    outPartyId: id,
-    outPartyName: name,
+    outPartyId: to.id,
+    outPartyName: to.name,
     outCommitteeName: committee,
     outDate: date,
     outReason: text(b.outReason),
-    examineList: [
-      { examineStatus: '0', examineType: '1', examineUser: '', examineTime: '', rejectReason: null, createTime: now },
-    ],
+    examineList: awaitingBranch(),
   }
 }
 
 function fileFlow(ctx: Ctx, me: Person, b: Body): Filed {
   const range = Number(b.flowRange)
   if (range !== 1 && range !== 2) return '请选择流动范围'
-  let location = ''
-  let name = text(b.flowLocationName)
-  if (range === 1) {
-    const node = branchFor(ctx, me, b.flowLocation)
-    if (typeof node === 'string') return node === '请选择党支部' && !text(b.flowLocation) ? '请选择流入至党支部' : node
-    location = node.id
-    name = node.name
-  } else {
-    if (!name) return '请输入流入至党支部'
-    if (name.length > NAME_MAX) return '党支部名称过长'
-  }
+  const to = destination(ctx, me, range === 1, b.flowLocation, b.flowLocationName, {
+    pick: '请选择流入至党支部',
+    type: '请输入流入至党支部',
+  })
+  if (typeof to === 'string') return to
   const start = text(b.flowDate)
   const end = text(b.flowEndDate)
   if (!isDate(start)) return '请选择开始时间'
@@ -283,8 +295,8 @@ function fileFlow(ctx: Ctx, me: Person, b: Body): Filed {
     ...base(ctx, me, 'FL'),
     ...oneLevelPending,
     flowRange: range,
-    flowLocation: location,
-    flowLocationName: name,
+    flowLocation: to.id,
+    flowLocationName: to.name,
     flowDate: start,
     flowEndDate: end,
     // party fees stay with the home branch

@@ -16,17 +16,15 @@ import type { PagedResult } from '@/common/service/types'
 import { router } from '@/platform/navigation'
 import { onLoad } from '@/platform/lifecycle'
 import { addGate } from '@/domain/apply/review'
-
-/** One information line of a card. */
-export interface CardLine {
-  text: string
-  /** A picture of the image folder ("img/start.png"). */
-  icon?: string
-}
+import { statusFilter, type KindScreens } from '@/domain/apply/kinds'
+import type { ApplicationVerbs } from '@/domain/apply/api'
+import type { CardView } from '@/domain/apply/cards'
 
 export interface ApplyListOptions<T> {
   /** Whether the list has the tabs 全部 / 已通过 / 已驳回 (every kind but retirement). */
   tabbed: boolean
+  /** What a row's card shows. */
+  card: (row: T) => CardView
   /** The list request of a tab for the member. */
   fetch: (tab: number, userId: string) => Promise<Reply<PagedResult<T> | null>>
   /** The server's add gate (true: the member may file). */
@@ -114,7 +112,29 @@ export function useApplyList<T>(o: ApplyListOptions<T>) {
     handle.selectTab(0)
   }
 
-  return { handle, tabbed: o.tabbed, userId, gateOpen, openAdd, openDetail, reopen }
+  return { handle, tabbed: o.tabbed, card: o.card, userId, gateOpen, openAdd, openDetail, reopen }
 }
 
 export type ApplyListHandle<T> = ReturnType<typeof useApplyList<T>>
+
+/**
+ * The list of a kind that speaks the shared verbs: its records by tab (or untabbed) and the
+ * server's gate. `more` adds what the kind changes (the detail's parameter record).
+ */
+export function useVerbList<T>(
+  kind: KindScreens,
+  api: ApplicationVerbs<T, never>,
+  card: (row: T) => CardView,
+  more: Partial<ApplyListOptions<T>> = {},
+) {
+  const tabbed = more.tabbed ?? true
+  return useApplyList<T>({
+    card,
+    tabbed,
+    fetch: (tab, userId) => api.findUserApplyList(tabbed ? { userId, examineStatus: statusFilter(tab) } : { userId }),
+    gate: api.checkUserExistApply,
+    addRoute: kind.add,
+    detailRoute: kind.detail,
+    ...more,
+  })
+}

@@ -7,6 +7,7 @@ import { USER_INFO } from '@/common/util/constants'
 import { openPage } from '@/test/openPage'
 import { replyNow } from '@/test/replies'
 import { tip } from '@/test/tip'
+import { api, resetApplyApi } from './applyApiMock'
 import DateField from '@/components/apply/DateField.vue'
 import ChoiceSheet from '@/components/apply/ChoiceSheet.vue'
 import AskDialog from '@/components/AskDialog.vue'
@@ -20,28 +21,7 @@ import ReductionAdd from './reductionAdd.vue'
 vi.mock('@/common/util/tip', () => import('@/test/tip'))
 const nav = vi.hoisted(() => ({ navigateBack: vi.fn() }))
 vi.mock('@/platform/navigation', async (orig) => ({ ...(await orig<object>()), ...nav }))
-const api = vi.hoisted(() => {
-  const verbs = () => ({
-    findUserApplyList: vi.fn(),
-    checkUserExistApply: vi.fn(),
-    findApplyInfo: vi.fn(),
-    saveUserApply: vi.fn(),
-    revokeUserApply: vi.fn(),
-  })
-  const feeVerbs = () => ({ list: vi.fn(), form: vi.fn(), add: vi.fn(), revoke: vi.fn() })
-  return {
-    retireApi: verbs(),
-    abroadApi: verbs(),
-    proveApi: verbs(),
-    relationApi: verbs(),
-    wageApi: feeVerbs(),
-    exemptApi: feeVerbs(),
-    fetchDictionaries: vi.fn(),
-    fetchDueAmount: vi.fn(),
-    fetchOrgTree: vi.fn(),
-  }
-})
-vi.mock('@/domain/apply/api', async (orig) => ({ ...(await orig<object>()), ...api }))
+vi.mock('@/domain/apply/api', async (orig) => ({ ...(await orig<object>()), ...(await import('./applyApiMock')) }))
 const profile = vi.hoisted(() => ({ fetchProfile: vi.fn() }))
 vi.mock('@/domain/member/profileApi', () => profile)
 
@@ -49,14 +29,10 @@ const ID_NUMBER = '31010419780520041X'
 const ok = (result: unknown = null, message = '提交成功') => replyNow({ success: true, message, result })
 const refused = (message: string) => replyNow({ success: false, message, result: null })
 
-const allMocks = () => [
-  ...Object.values(api).flatMap((v) => (typeof v === 'function' ? [v] : Object.values(v))),
-  profile.fetchProfile,
-  nav.navigateBack,
-  ...Object.values(tip),
-]
+const allMocks = () => [profile.fetchProfile, nav.navigateBack, ...Object.values(tip)]
 
 beforeEach(() => {
+  resetApplyApi()
   allMocks().forEach((f) => f.mockReset())
   localStorage.clear()
   setStorageSync(USER_INFO, { userId: '1001', phone: '13800000001', usunit: '城南区机关工委', partyName: '第一党支部' })

@@ -5,6 +5,7 @@ import { USER_INFO } from '@/common/util/constants'
 import { openPage } from '@/test/openPage'
 import { replyNow } from '@/test/replies'
 import { tip } from '@/test/tip'
+import { api, resetApplyApi } from './applyApiMock'
 import AskDialog from '@/components/AskDialog.vue'
 import DatePicker from '@/components/datePicker.vue'
 import EndFlowDialog from '@/components/apply/EndFlowDialog.vue'
@@ -25,39 +26,15 @@ vi.mock('@/platform/navigation', async (orig) => {
 })
 const files = vi.hoisted(() => ({ saveFile: vi.fn() }))
 vi.mock('@/platform/files', async (orig) => ({ ...(await orig<object>()), ...files }))
-const api = vi.hoisted(() => {
-  const verbs = () => ({
-    findUserApplyList: vi.fn(),
-    checkUserExistApply: vi.fn(),
-    findApplyInfo: vi.fn(),
-    saveUserApply: vi.fn(),
-    revokeUserApply: vi.fn(),
-  })
-  const feeVerbs = () => ({ list: vi.fn(), form: vi.fn(), add: vi.fn(), revoke: vi.fn() })
-  return {
-    retireApi: verbs(),
-    abroadApi: verbs(),
-    proveApi: verbs(),
-    flowApi: verbs(),
-    exemptApi: feeVerbs(),
-    exportProve: vi.fn(),
-    fetchDueAmount: vi.fn(),
-    saveUserFlowEndApply: vi.fn(),
-  }
-})
-vi.mock('@/domain/apply/api', async (orig) => ({ ...(await orig<object>()), ...api }))
+vi.mock('@/domain/apply/api', async (orig) => ({ ...(await orig<object>()), ...(await import('./applyApiMock')) }))
 
 const ok = (result: unknown = null, message = '') => replyNow({ success: true, message, result })
 const refused = (message: string) => replyNow({ success: false, message, result: null })
 const rows = (records: unknown[]) => ok({ records })
 
 beforeEach(() => {
-  ;[
-    ...Object.values(api).flatMap((v) => (typeof v === 'function' ? [v] : Object.values(v))),
-    ...Object.values(nav),
-    files.saveFile,
-    ...Object.values(tip),
-  ].forEach((f) => f.mockReset())
+  resetApplyApi()
+  ;[...Object.values(nav), files.saveFile, ...Object.values(tip)].forEach((f) => f.mockReset())
   localStorage.clear()
   setStorageSync(USER_INFO, { userId: '1001', usunit: '城南区机关工委', partyName: '第一党支部' })
 })
