@@ -4,7 +4,7 @@ import { demoApp, PHONES } from '../core/testing.ts'
 import { monthFromNow } from '../seed/feeApply.ts'
 import { feeOf, rateOf } from './feeApply.ts'
 
-const ZHANG = PHONES.member // 1001: fee base 4500, due 45.00
+const ZHANG = PHONES.member // 1001: a monthly fee of 45.50 this month
 const LI = PHONES.recorder // 1002: a pending reduction and base change nobody has taken up
 const WANG = '13800000003' // 1003: no fee base
 const CHEN = '13800000005' // 1005: pending ones already taken up for review
@@ -29,7 +29,7 @@ const rows = async (kind: 'pmdexempt' | 'pmdwage', tab: number, phone: string = 
 
 describe('the fee base', () => {
   it('answers the monthly fee of the member’s base, and null for a member without one', async () => {
-    expect((await get('/apim/pmdwage/getWage?userId=1001')).result).toBe(45)
+    expect((await get('/apim/pmdwage/getWage?userId=1001')).result).toBe(45.5)
     expect((await get('/apim/pmdwage/getWage?userId=1003', WANG)).result).toBeNull()
     expect((await get('/apim/pmdwage/getWage?userId=1001', WANG)).success).toBe(false)
   })
@@ -64,8 +64,8 @@ describe('fee reductions', () => {
   })
 
   it.each([
-    ['an amount equal to the fee', { exemptedMoney: '45' }],
-    ['an amount above it', { exemptedMoney: '45.01' }],
+    ['an amount equal to the fee', { exemptedMoney: '45.50' }],
+    ['an amount above it', { exemptedMoney: '45.51' }],
     ['three decimals', { exemptedMoney: '1.005' }],
     ['nothing to pay', { exemptedMoney: '0' }],
     ['an end month before the start', { endDatetime: monthFromNow(0) }],
@@ -76,7 +76,7 @@ describe('fee reductions', () => {
   })
 
   it('files a reduction as pending and refuses a second while it is', async () => {
-    expect((await post('/apim/pmdexempt/add', form({ exemptedMoney: '44.99' }))).success).toBe(true)
+    expect((await post('/apim/pmdexempt/add', form({ exemptedMoney: '45.49' }))).success).toBe(true)
     expect((await rows('pmdexempt', 0)).filter((r) => r.pmeas === 0)).toHaveLength(1)
     expect((await post('/apim/pmdexempt/add', form())).success).toBe(false)
   })
@@ -117,7 +117,7 @@ describe('fee base changes', () => {
   })
 
   it.each([
-    ['a month not after the one dues are paid up to', { mwYear: monthFromNow(-1) }],
+    ['a month not after the one dues are paid up to', { mwYear: monthFromNow(-6) }],
     ['a base of 0', { mwWage: '0' }],
     ['no amount applied for', { mwVerifymoney: '' }],
     ['another member', { userId: '1002' }],

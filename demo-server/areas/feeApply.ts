@@ -15,7 +15,9 @@ import { fail, ok } from '../core/envelope.ts'
 import { fmtDateTime } from '../core/clock.ts'
 import type { Person } from '../core/people.ts'
 import { pictures } from './apply.ts'
-import { storedProfile } from './profile.ts'
+import { paidUpTo } from './profile.ts'
+import type { FeesState } from './fees.ts'
+import { currentMonth } from '../seed/fees.ts'
 import { seedFeeApply, type Exempt, type FeeApplyState, type Wage } from '../seed/feeApply.ts'
 
 export type { FeeApplyState }
@@ -56,11 +58,14 @@ export function feeOf(baseFen: number): number {
   return Math.floor((baseFen * Math.round(rateOf(baseFen) * 10) + 500) / 1000)
 }
 
-/** The member's current monthly fee in fen, or null without a fee base. */
+/**
+ * The member's current monthly fee in fen (this month's amount of their party-fee account), or
+ * null when the branch has set no fee base for them.
+ */
 function dueOf(ctx: Ctx, me: Person): number | null {
-  const base = state(ctx).bases[me.userId]
-  const f = base === undefined ? null : fen(base)
-  return f === null ? null : feeOf(f)
+  if (state(ctx).withoutBase.includes(me.userId)) return null
+  const a = (ctx.db.areas.fees as FeesState | undefined)?.accounts.find((x) => x.userId === me.userId)
+  return a ? fen(a.amounts[currentMonth()] ?? a.base) : null
 }
 
 function nextId(ctx: Ctx, prefix: string): string {
@@ -117,7 +122,7 @@ function fileWage(ctx: Ctx, me: Person, b: Body): Wage | string {
   if (base === null || base <= 0) return '党费基数须为大于0、最多两位小数的金额'
   const month = text(b.mwYear)
   if (!MONTH.test(month)) return '请选择生效时间'
-  const paid = String(storedProfile(ctx, me.userId)?.fields.pmdDate ?? '')
+  const paid = paidUpTo(ctx, me)
   if (paid && month <= paid) return `当前党费缴纳至${paid},不可小于党费缴纳至时间！`
   const verify = fen(b.mwVerifymoney)
   if (verify === null || verify <= 0) return '申请缴纳金额须为大于0、最多两位小数的金额'

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { demoApp, PHONES } from '../core/testing.ts'
+import type { FeesState } from './fees.ts'
 
 let demo: Awaited<ReturnType<typeof demoApp>>
 beforeAll(async () => {
@@ -27,7 +28,9 @@ describe('the member profile', () => {
     })
     expect(p.usidcard).toMatch(ID)
     expect(String(p.usidcard).slice(6, 14)).toBe('19780520')
-    expect(p.pmdDate).toMatch(/^\d{4}-\d{2}$/)
+    // the month dues are paid up to is the party-fee account's
+    const account = demo.app.ctx.area<FeesState>('fees').accounts.find((a) => a.userId === '1001')!
+    expect(p.pmdDate).toBe(`${account.paidThrough.slice(0, 4)}-${account.paidThrough.slice(4)}`)
   })
 
   it('refuses another member’s profile and work history', async () => {

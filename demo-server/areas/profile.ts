@@ -12,6 +12,7 @@ import { fail, ok } from '../core/envelope.ts'
 import type { Person } from '../core/people.ts'
 import { dictionaries } from '../seed/dict.ts'
 import { seedProfiles, type StoredProfile, type WorkEntry } from '../seed/profile.ts'
+import type { FeesState } from './fees.ts'
 
 const BASE = '/apim/user/v2/'
 
@@ -57,6 +58,16 @@ export function storedProfile(ctx: Ctx, userId: string): StoredProfile | undefin
   return profileState(ctx).profiles.find((p) => p.userId === userId)
 }
 
+/**
+ * The month (YYYY-MM) the member's dues are paid up to: their party-fee account's, which a
+ * payment moves on ("" without an account).
+ */
+export function paidUpTo(ctx: Ctx, p: Person): string {
+  const fees = ctx.db.areas.fees as FeesState | undefined
+  const month = fees?.accounts.find((a) => a.userId === p.userId)?.paidThrough
+  return month ? `${month.slice(0, 4)}-${month.slice(4)}` : ''
+}
+
 /** The profile record as the client reads it. */
 export function profileOf(ctx: Ctx, p: Person): Record<string, string | null> | null {
   const s = storedProfile(ctx, p.userId)
@@ -74,6 +85,7 @@ export function profileOf(ctx: Ctx, p: Person): Record<string, string | null> | 
     joinPartyTime: p.joinPartyDate,
     partyName: p.partyName,
     ...f,
+    pmdDate: paidUpTo(ctx, p),
     ...texts,
     usidentity_dictText: titleOf('party_type', f.usidentity),
     formalSituation_dictText: titleOf('party_formal_situation', f.formalSituation),

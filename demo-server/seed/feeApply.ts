@@ -1,7 +1,8 @@
 /**
- * Seed of the fee applications: each member's fee base (王志强 1003 has none, so he cannot ask
- * for a reduction), and the reductions and fee base changes in every status, with reviewers and
- * rejection reasons present and absent. Months and times are relative to the server clock.
+ * Seed of the fee applications: the member without a fee base (王志强 1003, who cannot ask for a
+ * reduction; the others' fee is that of their party-fee account, seed/fees.ts), and the
+ * reductions and fee base changes in every status, with reviewers and rejection reasons present
+ * and absent. Months and times are relative to the server clock.
  */
 import { shift } from '../core/clock.ts'
 import { officeTime } from './apply.ts'
@@ -37,8 +38,8 @@ export interface Wage {
 }
 
 export interface FeeApplyState {
-  /** Each member's fee base in yuan, by member id; a member without one is absent. */
-  bases: Record<string, string>
+  /** The members the branch has set no fee base for (their fee is a figure it fixed). */
+  withoutBase: string[]
   exempts: Exempt[]
   wages: Wage[]
   nextId: number
@@ -79,29 +80,17 @@ export function seedFeeApply(): FeeApplyState {
   const wage = (id: string, userId: string, weas: 0 | 1 | 2, o: Partial<Wage>): Wage => ({
     id,
     userId,
-    mwWage: '4500',
+    mwWage: '4550',
     mwYear: monthFromNow(-8),
     mwPayscale: 1,
-    mwMoney: '45.00',
-    mwVerifymoney: '45.00',
+    mwMoney: '45.50',
+    mwVerifymoney: '45.50',
     weas,
     ...review(weas, 60),
     ...o,
   })
   return {
-    bases: {
-      '1001': '4500',
-      '1002': '6200',
-      '1004': '2800',
-      '1005': '3500',
-      '1006': '5200',
-      '1007': '3900',
-      '1008': '2600',
-      '1009': '3100',
-      '1010': '12000',
-      '1020': '4200',
-      '1040': '8000',
-    },
+    withoutBase: ['1003'],
     exempts: [
       exempt('PE1001', '1001', 1, { zmFile: 'seed/apply/certificate.svg', ...review(1, 200) }),
       exempt('PE1002', '1001', 2, {

@@ -1,10 +1,9 @@
 /**
  * Seed of the members' profiles and work histories, keyed by member id. The people's own record
  * (name, phone, branch, unit, sex, birthday) comes from core/people.ts; this adds what only the
- * profile holds: the ID number, the household and education fields, the member type, the month
- * dues are paid up to (relative to the server clock) and the work history.
+ * profile holds: the ID number, the household and education fields, the member type and the work
+ * history. The month dues are paid up to is the party-fee account's (seed/fees.ts).
  */
-import { shift } from '../core/clock.ts'
 import type { Person } from '../core/people.ts'
 
 export interface ProfileExtra {
@@ -24,8 +23,6 @@ export interface ProfileExtra {
   /** 1 正式党员, 2 预备党员. */
   formal: string
   developType: string
-  /** Months before this one that dues are paid up to (0: this month, -1: next month paid ahead). */
-  paidMonthsAgo: number
 }
 
 export interface WorkEntry {
@@ -45,16 +42,16 @@ export interface StoredProfile {
 }
 
 const EXTRA: Record<string, Partial<ProfileExtra>> = {
-  '1001': { region: '310104', education: '2', school: '复旦大学', native: '上海市', paidMonthsAgo: 1 },
-  '1002': { region: '320102', marriage: '2', school: '南京师范大学', native: '江苏南京', paidMonthsAgo: 0 },
-  '1003': { region: '330106', school: '浙江工业大学', native: '浙江杭州', paidMonthsAgo: 2 },
-  '1004': { region: '340104', school: '安徽大学', native: '安徽合肥', paidMonthsAgo: 1 },
-  '1005': { region: '370102', school: '山东大学', native: '山东济南', paidMonthsAgo: 3 },
-  '1006': { region: '420106', school: '武汉大学', native: '湖北武汉', paidMonthsAgo: 1, marriage: '1' },
-  '1007': { region: '430104', school: '湖南大学', native: '湖南长沙', paidMonthsAgo: 0 },
-  '1008': { region: '510107', school: '四川大学', native: '四川成都', paidMonthsAgo: 1, formal: '2' },
-  '1009': { region: '610113', school: '西北大学', native: '陕西西安', paidMonthsAgo: 2, formal: '2' },
-  '1010': { region: '350102', school: '福州大学', native: '福建福州', paidMonthsAgo: -1, formal: '2' },
+  '1001': { region: '310104', education: '2', school: '复旦大学', native: '上海市' },
+  '1002': { region: '320102', marriage: '2', school: '南京师范大学', native: '江苏南京' },
+  '1003': { region: '330106', school: '浙江工业大学', native: '浙江杭州' },
+  '1004': { region: '340104', school: '安徽大学', native: '安徽合肥' },
+  '1005': { region: '370102', school: '山东大学', native: '山东济南' },
+  '1006': { region: '420106', school: '武汉大学', native: '湖北武汉', marriage: '1' },
+  '1007': { region: '430104', school: '湖南大学', native: '湖南长沙' },
+  '1008': { region: '510107', school: '四川大学', native: '四川成都', formal: '2' },
+  '1009': { region: '610113', school: '西北大学', native: '陕西西安', formal: '2' },
+  '1010': { region: '350102', school: '福州大学', native: '福建福州', formal: '2' },
 }
 
 const DEFAULTS: ProfileExtra = {
@@ -71,7 +68,6 @@ const DEFAULTS: ProfileExtra = {
   identity: '1',
   formal: '1',
   developType: '普通发展',
-  paidMonthsAgo: 1,
 }
 
 const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
@@ -83,13 +79,6 @@ export function idNumber(region: string, birthday: string, seq: number, female: 
   const body = region + birthday.replace(/-/g, '') + order
   const sum = [...body].reduce((s, d, i) => s + Number(d) * WEIGHTS[i], 0)
   return body + CHECK[sum % 11]
-}
-
-/** The month (YYYY-MM) `ago` months before the server's current one. */
-function monthsAgo(ago: number): string {
-  const now = shift()
-  const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - ago, 1))
-  return `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}`
 }
 
 function works(p: Person): WorkEntry[] {
@@ -150,7 +139,6 @@ export function seedProfiles(people: Person[]): StoredProfile[] {
           usidentity: x.identity,
           formalSituation: x.formal,
           developType: x.developType,
-          pmdDate: monthsAgo(x.paidMonthsAgo),
         },
         works: works(p),
       }

@@ -3,30 +3,22 @@
  * a text of digits with at most two decimals, handled in whole fen so that no binary fraction
  * ever rounds a fee the wrong way (555 yuan at 0.5 % is 2.775, shown 2.78).
  */
+import { fenText, toFen as amountFen, typedAmountFen } from '@/domain/fees/money'
 import type { ExemptForm, WageForm } from './types'
 
-const MONEY = /^\s*(\d{1,9})(?:\.(\d{1,2}))?\s*$/
+const MONEY = /^\s*\d{1,9}(?:\.\d{1,2})?\s*$/
 
-/** A money text in whole fen; null when it is no amount (letters, more than two decimals). */
+/** A typed money text (at most two decimals, 0 included) in whole fen; null when it is no amount. */
 export function toFen(text: unknown): number | null {
   if (typeof text === 'number') text = String(text)
-  if (typeof text !== 'string') return null
-  const m = MONEY.exec(text)
-  if (!m) return null
-  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'))
+  if (typeof text !== 'string' || !MONEY.test(text)) return null
+  return amountFen(text.trim())
 }
 
-/** Whole fen as yuan with exactly two decimals. */
-export function fenText(fen: number): string {
-  const f = Math.round(fen)
-  return `${Math.floor(f / 100)}.${String(f % 100).padStart(2, '0')}`
-}
+export { fenText }
 
 /** A due amount from the server (a number or a text in yuan) in whole fen; null when none. */
-export function dueFen(due: unknown): number | null {
-  if (typeof due === 'number' && Number.isFinite(due) && due >= 0) return Math.round(due * 100)
-  return toFen(due)
-}
+export const dueFen = (due: unknown): number | null => amountFen(due)
 
 /** The fee rate in percent that a fee base (yuan, in fen) gives. */
 export function feeRateBand(fen: number): number {
@@ -56,8 +48,7 @@ export function feeFromBase(base: string): FeeFromBase {
 
 /** A money amount above 0 with at most two decimals. */
 export function isPositiveMoney(text: string): boolean {
-  const fen = toFen(text)
-  return fen !== null && fen > 0
+  return typedAmountFen(text) !== null
 }
 
 // ---- fee reduction ----------------------------------------------------------------------------
