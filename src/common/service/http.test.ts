@@ -235,6 +235,22 @@ describe('an anonymous request', () => {
     expect(seen[0].headers).not.toHaveProperty(TOKEN_HEADER)
   })
 
+  it('never reads the stored token, also when its reply fails', async () => {
+    setStorageSync('Access-Token', 'T1')
+    const storage = await import('@/platform/storage')
+    const read = vi.spyOn(storage, 'getStorageSync')
+    replies = [
+      { status: 200, body: {} },
+      { status: 500, body: { code: 500, message: 'x' } },
+    ]
+    await http.post('/apim/b', { x: 1 }, { anonymous: true })
+    await http.get('/apim/c', { anonymous: true }).catch(() => {})
+    expect(read).not.toHaveBeenCalledWith('Access-Token')
+    await http.get('/apim/d')
+    expect(read).toHaveBeenCalledWith('Access-Token')
+    read.mockRestore()
+  })
+
   it.each([
     [500, { code: 500, message: 'Token失效，请重新登录' }, 'Token失效，请重新登录'],
     [500, { code: 500, message: '' }, '请求失败（500）'],

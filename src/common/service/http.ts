@@ -79,7 +79,8 @@ function isRecord(v: unknown): v is Record<string, unknown> {
  * codes mean no session to end: their message is shown like any other.
  */
 export function handleFailedReply(status: number, body: unknown, anonymous = false): void {
-  const token = storedToken()
+  // a request open to anyone never reads the stored token
+  const token = anonymous ? '' : storedToken()
   console.warn(`request failed with status ${status}`, body, token ? '(token stored)' : '(no token)')
   if (!isRecord(body)) {
     tip.error(status >= 500 ? '服务器繁忙，请稍后再试' : `请求失败（${status}）`)
