@@ -154,6 +154,82 @@ test.describe('member affairs: points, claims, party affairs', () => {
     expect((await demo.log(OPEN + 'list')).at(-1)!.query).toMatchObject({ date1: '', date2: '' })
   })
 
+  test('the profile: edited and saved (both parts, once), a refused part keeps the edits, 取消 puts the record back', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, PHONES.member)
+    await (await people(page)).locator('.people-tab__row', { hasText: '个人信息' }).click()
+    await onTop(page, 'page_party/pages/user/userInfo')
+    const screen = topPage(page)
+    const row = (label: string) => screen.locator(`.field-row[data-label="${label}"]`)
+    await expect(row('民族')).toContainText('汉族')
+    await expect(row('出生日期')).toHaveCount(0)
+    await screen.getByRole('button', { name: '更多' }).click()
+    await expect(row('出生日期')).toContainText('1978-05-20')
+    const unit = await row('工作单位').locator('.field-row__text').innerText()
+
+    // cancelling puts back what was there before editing
+    await screen.getByRole('button', { name: '编辑', exact: true }).click()
+    await screen.getByLabel('工作单位').fill('临时改动')
+    await screen.getByRole('button', { name: '取消', exact: true }).click()
+    await expect(row('工作单位').locator('.field-row__text')).toHaveText(unit)
+    await expect(screen.getByLabel('工作单位')).toHaveCount(0)
+
+    await screen.getByRole('button', { name: '编辑', exact: true }).click()
+    await screen.getByLabel('身份证号').fill('31010419790101123')
+    await screen.getByLabel('身份证号').blur()
+    await expect(row('出生日期')).toContainText('1978-05-20')
+    await screen.getByLabel('身份证号').fill('310104198203151234')
+    await screen.getByLabel('身份证号').blur()
+    await expect(row('出生日期')).toContainText('1982-03-15')
+    await screen.getByLabel('手机号码').fill('16612345678')
+    await screen.getByRole('button', { name: '保存' }).click()
+    await toast(page, '手机号格式不正确!')
+    await screen.getByLabel('手机号码').fill('13912345678')
+    await row('民族').click()
+    await page.locator('.van-picker:visible').getByText('回族', { exact: true }).click()
+    await page.clock.fastForward(1000)
+    await page.locator('.van-picker__confirm:visible').click()
+    await expect(row('民族')).toContainText('回族')
+
+    // the work history: one entry removed, one added
+    const works = screen.locator('.user-info__work')
+    const before = await works.count()
+    await works.first().getByRole('button', { name: '删除' }).click()
+    await screen.getByRole('button', { name: '添加工作经历' }).click()
+    await expect(works).toHaveCount(before)
+    await works.last().getByLabel('单位名称').fill('城南区社区服务中心')
+    await works.last().getByPlaceholder('请输入工作业绩…').fill('负责社区党建工作')
+
+    // the work history is refused once: "保存成功" waits, the edits stay on screen
+    await demo.fail({
+      path: '/apim/user/v2/saveUserWork',
+      status: 200,
+      body: { success: false, message: '工作经历保存失败' },
+    })
+    await screen.getByRole('button', { name: '保存' }).dblclick()
+    await toast(page, '工作经历保存失败')
+    expect(await demo.log('/apim/user/v2/userInfoEdit')).toHaveLength(1)
+    await expect(screen.getByLabel('手机号码')).toHaveValue('13912345678')
+    await expect(works.last().getByLabel('单位名称')).toHaveValue('城南区社区服务中心')
+
+    await screen.getByRole('button', { name: '保存' }).click()
+    await toast(page, '保存成功')
+    await expect(screen.getByLabel('手机号码')).toHaveCount(0)
+    await expect(row('手机号码')).toHaveText(/13912345678/)
+    const [, profile] = (await demo.log('/apim/user/v2/userInfoEdit')).map((r) => r.body as Record<string, unknown>)
+    expect(profile).toMatchObject({ usidcard: '310104198203151234', usbirthday: '1982-03-15', usnation: '3' })
+    const saved = (await demo.log('/apim/user/v2/saveUserWork')).at(-1)!.body as { userWorks: { unitName: string }[] }
+    expect(saved.userWorks).toHaveLength(before)
+    expect(saved.userWorks.at(-1)).toMatchObject({ unitName: '城南区社区服务中心', remarks: '负责社区党建工作' })
+
+    // opened again, the server's record
+    await page.goBack()
+    await shell(page).locator('.people-tab__row', { hasText: '个人信息' }).click()
+    await expect(topPage(page).locator('.field-row[data-label="民族"]')).toContainText('回族')
+  })
+
   test('the about page names the product, its version line and its certifications', async ({ page }) => {
     await signIn(page, PHONES.member)
     await openRoute(page, 'aboutUs')
