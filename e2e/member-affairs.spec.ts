@@ -183,6 +183,76 @@ test.describe('member affairs: commitments, wishes, the showcase, help', () => {
     await expect(topPage(page).locator('.member-empty__text')).toHaveText('未选择党员，请返回党员风采重新选择')
   })
 
+  test('a thought report by a person in development: title and a scanned page, a stage up to the current one, sent once', async ({
+    page,
+    demo,
+  }) => {
+    const D = '/apim/developUser/'
+    await signIn(page, PHONES.develop)
+    await openTile(page, '思想汇报')
+    await onTop(page, 'page_party/pages/thoughtReport/thoughtReportList')
+    const rows = topPage(page).locator('.reports__row')
+    await expect(rows).toHaveCount(3)
+    expect((await demo.log(D + 'form')).map((r) => r.query)).toEqual([{ mobile: PHONES.develop }])
+    const pages = await count(demo, D + 'reportList')
+
+    await topPage(page).getByRole('button', { name: '新增汇报' }).click()
+    await onTop(page, 'page_party/pages/thoughtReport/thoughtReportAdd')
+    const form = topPage(page)
+    const save = form.getByRole('button', { name: '保存' })
+    await save.click()
+    await toast(page, '请输入汇报标题')
+    await form.getByLabel('汇报标题').fill('发展对象阶段第二次思想汇报')
+    await save.click()
+    await toast(page, '请选择思想汇报扫描件')
+
+    // the stages after the current one (发展对象) cannot be chosen
+    await form.getByRole('button', { name: '发展阶段' }).click()
+    const sheet = page.locator('.report-stages:visible')
+    await expect(sheet.getByRole('radio')).toHaveText([
+      '入党申请人',
+      '入党积极分子',
+      '发展对象',
+      '预备党员',
+      '正式党员',
+    ])
+    await sheet.getByRole('radio', { name: '正式党员' }).dispatchEvent('click')
+    await expect(sheet.getByRole('radio', { name: '正式党员' })).toHaveAttribute('aria-checked', 'false')
+    await sheet.getByRole('radio', { name: '发展对象' }).click()
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect(form.locator('.m-pick')).toHaveText('发展对象')
+
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.locator('.image-choose__add').click()])
+    await chooser.setFiles('e2e/files/talk-photo.png')
+    await expect(form.locator('.image-choose__tile:not(.image-choose__tile--pending)')).toHaveCount(1)
+    await save.dblclick()
+    await toast(page, '保存成功')
+    const sent = (await demo.log(D + 'reportAdd')).map((r) => r.body as Record<string, string>)
+    expect(sent).toHaveLength(1)
+    expect(sent[0]).toMatchObject({
+      userId: '',
+      mobile: PHONES.develop,
+      usMobile: PHONES.develop,
+      userName: '林小雨',
+      deTitle: '发展对象阶段第二次思想汇报',
+      stageId: 'st3',
+      stageName: '发展对象',
+    })
+    expect(sent[0].deFile).not.toContain(',')
+    // the screen stays, showing what was entered, without the save button
+    await expect(form.locator('.report__heading')).toHaveText('发展对象阶段第二次思想汇报')
+    await expect(form.locator('.image-choose__tile')).toHaveCount(1)
+    await expect(form.getByRole('button', { name: '保存' })).toHaveCount(0)
+
+    await page.goBack()
+    await expect(rows).toHaveCount(4)
+    await expect(rows.first()).toContainText('发展对象阶段第二次思想汇报')
+    expect(await count(demo, D + 'reportList')).toBe(pages + 1)
+    await rows.nth(1).click()
+    await expect(topPage(page).locator('.report__heading')).toHaveText('发展对象阶段思想汇报')
+    await expect(topPage(page).locator('.image-choose__tile')).toHaveCount(2)
+  })
+
   test('a suggestion to a post of the branch: the addressee checked first, sent once, the list reloaded once', async ({
     page,
     demo,
