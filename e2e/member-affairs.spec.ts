@@ -183,6 +183,126 @@ test.describe('member affairs: commitments, wishes, the showcase, help', () => {
     await expect(topPage(page).locator('.member-empty__text')).toHaveText('未选择党员，请返回党员风采重新选择')
   })
 
+  test('a reward: applied for from the hub with a picture, rewritten from its detail, then withdrawn', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, PHONES.member)
+    await openRow(page, '我的奖惩')
+    await onTop(page, 'page_party/pages/user/userRewardIndex')
+    const hub = topPage(page)
+    await expect(hub.locator('.reward-hub__card').first().locator('.van-badge')).toHaveText('6')
+    await expect(hub.locator('.reward-hub__card').last().locator('.van-badge')).toHaveCount(0)
+    await hub.locator('.reward-hub__card', { hasText: '党员奖励' }).click()
+    await onTop(page, 'page_party/pages/user/rewradNewList')
+    const rows = topPage(page).locator('.reward-row')
+    await expect(rows).toHaveCount(6)
+    // the list took the hub's place: its back arrow puts the hub back
+    await topPage(page).locator('.cu-bar__back').click()
+    await onTop(page, 'page_party/pages/user/userRewardIndex')
+    await hub.locator('.reward-hub__card', { hasText: '党员奖励' }).click()
+    await expect(rows).toHaveCount(6)
+
+    await topPage(page).getByRole('button', { name: '发起申请' }).click()
+    await onTop(page, 'page_party/pages/user/rewradNewAdd')
+    const form = topPage(page)
+    const submit = form.getByRole('button', { name: '提交申请' })
+    await submit.click()
+    await toast(page, '请选择奖励名称')
+    await form.locator('.field-row[data-label="奖励名称"]').click()
+    const tree = page.locator('.vesk-tree:visible')
+    await tree.locator('.vesk-tree__row', { hasText: '区级表彰' }).locator('.vesk-tree__label').click()
+    await tree.locator('.vesk-tree__row', { hasText: '区抗疫先进个人' }).getByRole('checkbox').click()
+    await tree.locator('.vesk-tree__confirm').click()
+    await expect(form.locator('.field-row[data-label="奖励名称"]')).toContainText('区抗疫先进个人')
+    await submit.click()
+    await toast(page, '请选择奖励日期')
+    await form.locator('.field-row[data-label="奖励日期"]').click()
+    await page.locator('.van-picker__confirm:visible').click()
+    await submit.click()
+    await toast(page, '请上传图片')
+    await form.getByPlaceholder('请输入具体原因...').fill('参加社区抗疫志愿服务')
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.locator('.image-choose__add').click()])
+    await chooser.setFiles('e2e/files/group-photo.png')
+    await expect(form.locator('.image-choose__tile:not(.image-choose__tile--pending)')).toHaveCount(1)
+    await submit.dblclick()
+    await toast(page, '提交成功')
+    expect(await count(demo, V + 'addReward')).toBe(1)
+    await page.clock.fastForward(2000)
+    await onTop(page, 'page_party/pages/user/rewradNewDetail')
+
+    const detail = topPage(page)
+    await expect(detail.locator('.apply-section__title').first()).toHaveText('区抗疫先进个人')
+    await expect(detail.locator('[data-section="审核信息"] .chip')).toHaveText('待审核')
+    await expect(detail.locator('.image-choose__tile')).toHaveCount(1)
+    await detail.getByRole('button', { name: '编辑' }).click()
+    await onTop(page, 'page_party/pages/user/rewradNewAdd')
+    await expect(form.getByPlaceholder('请输入具体原因...')).toHaveValue('参加社区抗疫志愿服务')
+    await expect(form.locator('.image-choose__tile')).toHaveCount(1)
+    await form.getByPlaceholder('请输入具体原因...').fill('参加社区抗疫志愿服务三个月')
+    await form.getByRole('button', { name: '提交申请' }).click()
+    await toast(page, '提交成功')
+    const [first, second] = (await demo.log(V + 'addReward')).map((r) => r.body as Record<string, unknown>)
+    expect(first.id).toBe('')
+    expect(second).toMatchObject({ id: expect.stringMatching(/^RW/), rewardReason: '参加社区抗疫志愿服务三个月' })
+    await page.clock.fastForward(2000)
+    await onTop(page, 'page_party/pages/user/rewradNewDetail')
+    await expect(detail.locator('.text-box[data-label="奖励原因（选填）"] textarea')).toHaveValue(
+      '参加社区抗疫志愿服务三个月',
+    )
+
+    await detail.getByRole('button', { name: '撤回申请' }).click()
+    const ask = page.locator('.ask-dialog:visible')
+    await expect(ask).toContainText('是否确认撤回本次奖励申请？')
+    await ask.getByRole('button', { name: '确定' }).click()
+    await onTop(page, 'page_party/pages/user/rewradNewList')
+    await expect(rows).toHaveCount(6)
+    await expect(rows.filter({ hasText: '区抗疫先进个人' })).toHaveCount(0)
+  })
+
+  test('a reward recorded by the organisation: no review block, no withdrawal, no rewrite', async ({ page }) => {
+    await signIn(page, PHONES.member)
+    await openRow(page, '我的奖惩')
+    await topPage(page).locator('.reward-hub__card', { hasText: '党员奖励' }).click()
+    await topPage(page).getByRole('tab', { name: '已通过' }).click()
+    const rows = topPage(page).locator('.reward-row')
+    await expect(rows).toHaveCount(2)
+    await expect(rows.first().locator('.chip')).toHaveCount(0)
+    await expect(rows.filter({ hasText: '支部优秀党员' })).toContainText('奖励日期：')
+    await rows.filter({ hasText: '支部优秀党员' }).click()
+    const detail = topPage(page)
+    await expect(detail.locator('.field-row[data-label="奖励日期"]')).toBeVisible()
+    await expect(detail.locator('[data-section="审核信息"]')).toHaveCount(0)
+    await expect(detail.getByRole('button', { name: '撤回申请' })).toHaveCount(0)
+    await expect(detail.getByRole('button', { name: '编辑' })).toHaveCount(0)
+    await page.goBack()
+    await rows.filter({ hasText: '省优秀共产党员' }).click()
+    const steps = detail.locator('.review-timeline__heading')
+    await expect(steps).toHaveText(['已通过(党委)', '已通过(党支部)'])
+  })
+
+  test('punishments: the list, and a detail with two documents read again on each showing', async ({ page, demo }) => {
+    await signIn(page, '13800000007')
+    await openRow(page, '我的奖惩')
+    await topPage(page).locator('.reward-hub__card', { hasText: '党员处分' }).click()
+    await onTop(page, 'page_party/pages/user/punishList')
+    await expect(topPage(page).locator('.reward-row')).toHaveCount(2)
+    await topPage(page).locator('.reward-row', { hasText: '党内警告' }).click()
+    await onTop(page, 'page_party/pages/user/punishDetail')
+    await expect(topPage(page).locator('.file-choose__row .file-choose__name')).toHaveText([
+      'seed/rewards/decision.pdf',
+      'seed/rewards/notice.docx',
+    ])
+    await expect(topPage(page).locator('.file-choose__add')).toHaveCount(0)
+    expect((await demo.log(V + 'queryUserPunish')).map((r) => r.query)).toEqual([
+      { userId: '1007', type: '2' },
+      { userId: '1007', type: '2' },
+    ])
+    await page.goBack()
+    await topPage(page).locator('.reward-row', { hasText: '批评教育' }).click()
+    await expect(topPage(page).locator('.m-block')).toHaveCount(0)
+  })
+
   test('a thought report by a person in development: title and a scanned page, a stage up to the current one, sent once', async ({
     page,
     demo,

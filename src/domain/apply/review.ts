@@ -104,7 +104,8 @@ export interface ExamineRecord {
   createTime?: string | null
 }
 
-export type TimelineMarker = 'success' | 'error' | 'dot' | 'none'
+/** The mark of a node: a success or error picture, a grey dot, a grey ring (a reward step still waiting), none. */
+export type TimelineMarker = 'success' | 'error' | 'dot' | 'ring' | 'none'
 
 /** One node of a review timeline, as it is drawn. */
 export interface TimelineNode {
