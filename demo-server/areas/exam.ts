@@ -85,6 +85,21 @@ export default defineArea<ExamState>({
     return { papers, sheets: seedSheets(db.people, (s) => scoreOf(byId.get(s.examId)!, s)) }
   },
   workWaiting: (ctx, p) => ({ examTotal: pendingExams(ctx, p).length }),
+  access: {
+    probes: ({ ctx, owner }) => {
+      const mine = examsOf(ctx, owner)
+      const pending = mine.find(isPending)!
+      const done = mine.find((s) => text(s.status) === '1')!
+      const submit = { answerId: pending.answerId, answerQuestions: [], doTime: 1, handType: 0 }
+      return [
+        { route: `POST ${BASE}list`, url: `?userId=${owner.userId}&pageNo=1&pageSize=50` },
+        { route: `POST ${BASE}list`, url: '?pageNo=1&pageSize=50', hides: `"answerId":"${pending.answerId}"` },
+        { route: `POST ${BASE}startExam`, url: `?answerId=${pending.answerId}` },
+        { route: `POST ${BASE}submit`, payload: submit },
+        { route: `GET ${BASE}queryAppById`, url: `?answerId=${done.answerId}` },
+      ]
+    },
+  },
   routes(app, ctx) {
     const state = () => ctx.area<ExamState>('exam')
     const paperOf = (s: AnswerSheet) => state().papers.find((p) => p.id === s.examId)!

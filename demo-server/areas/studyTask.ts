@@ -59,6 +59,39 @@ export default defineArea<StudyState>({
   name: 'studyTask',
   seed: (db) => ({ tree: studyTypeTree(), arrangements: studyArrangements(), instances: seedStudy(db.people) }),
   workWaiting: (ctx, p) => ({ studyTotal: studyPending(ctx, p).length }),
+  access: {
+    probes: ({ ctx, owner, intruder, ownerFile }) => {
+      const mine = studyOf(ctx, owner)
+      const pending = mine.find((s) => s.learnState === 0)!
+      const done = mine.find((s) => s.learnState === 1 && !s.evaluateContent)!
+      // an arrangement of the intruder's own without a study time: its notes may not name another's upload
+      const st = ctx.area<StudyState>('studyTask')
+      const free = studyPending(ctx, intruder).find(
+        (s) => !st.arrangements.find((a) => a.studyTaskId === s.studyTaskId)!.learnTime,
+      )!
+      const post = (path: string, payload: object) => ({ route: `POST ${BASE}${path}`, payload })
+      return [
+        { route: `GET ${BASE}queryStudyTaskList`, url: `?userId=${owner.userId}&pageNo=1&pageSize=50` },
+        { route: `GET ${BASE}queryStudyTaskList`, url: '?pageNo=1&pageSize=50', hides: `"id":"${pending.id}"` },
+        { route: `GET ${BASE}getStudyTaskDetails`, url: `?id=${pending.id}` },
+        { route: `GET ${BASE}updateLearnTime`, url: `?id=${pending.id}` },
+        post('saveLearnFeel', {
+          id: pending.id,
+          studyTaskId: pending.studyTaskId,
+          learnFeel: '代写',
+          feelFileList: [],
+        }),
+        post('saveLearnFeel', {
+          id: free.id,
+          studyTaskId: free.studyTaskId,
+          learnFeel: '心得',
+          feelFileList: [{ fileName: 'a.png', filePath: ownerFile }],
+        }),
+        post('saveLearnEvaluate', { userId: owner.userId, studyTaskId: done.studyTaskId, content: '代评价' }),
+      ]
+    },
+    shared: { [`GET ${BASE}queryStudyTaskTypeList`]: 'the study types' },
+  },
   routes(app, ctx) {
     const state = () => ctx.area<StudyState>('studyTask')
     const arrangement = (s: StudyInstance) => state().arrangements.find((a) => a.studyTaskId === s.studyTaskId)!
@@ -136,7 +169,7 @@ export default defineArea<StudyState>({
       const feel = typeof b.learnFeel === 'string' ? b.learnFeel : ''
       if (!feel) return fail('请输入学习心得')
       if (feel.length > TEXT_MAX) return fail(`学习心得不能超过${TEXT_MAX}字`)
-      const files = acceptFiles(ctx, b.feelFileList ?? [])
+      const files = acceptFiles(ctx, ctx.me(req), b.feelFileList ?? [], s.feelFileList)
       if (typeof files === 'string') return fail(files)
       Object.assign(s, { learnState: 1, learnFeel: feel, feelFileList: files })
       return ok(null, '提交成功')

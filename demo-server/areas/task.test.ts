@@ -120,6 +120,7 @@ describe('submission and appeal', () => {
     [[{ fileName: 'a.pdf', filePath: '../../etc/passwd' }], '附件路径不正确'],
     [[{ fileName: 'a.pdf', filePath: 'upload/none/a.pdf' }], '附件不存在，请重新上传'],
     [[{ fileName: '活动方案.exe', filePath: 'seed/task/activity-plan.pdf' }], '不支持的附件类型'],
+    [[{ fileName: 'x.svg', filePath: 'seed/exam/red-boat.svg' }], '不支持的附件类型'],
     ['seed/task/activity-plan.pdf', '附件格式不正确'],
   ])('refuses the files %j', async (files, message) => {
     const task = await inStatus('0')

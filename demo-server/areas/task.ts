@@ -5,25 +5,19 @@
  * 待评分 and is scored two minutes later; an appeal moves a scored task to 申诉中 and a withdrawal
  * back, each leaving its entry in the appeal history.
  */
-import { existsSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { FastifyRequest } from 'fastify'
 import { defineArea, type Ctx } from '../core/context.ts'
 import { fail, ok, paged } from '../core/envelope.ts'
 import { fmtDateTime } from '../core/clock.ts'
 import type { Person } from '../core/people.ts'
-import { safeStoredPath } from './files.ts'
+import { FOREIGN_FILE, UPLOAD_KINDS, extOf, mayAttach, safeStoredPath } from '../core/storedFiles.ts'
 import { seedTasks, taskTypeTree, type TaskFile, type TaskInstance, type TaskTypeNode } from '../seed/task.ts'
 
 const BASE = '/apim/partytask/appTask/'
-const SEED_FILES = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'files')
 /** How long after a submission through the app the branch has scored it. */
 export const SCORED_AFTER_MS = 2 * 60_000
 const FILES_MAX = 30
 const REMARKS_MAX = 200
-/** The kinds the attachment widgets take. */
-const FILE_KINDS = /\.(pdf|docx?|xlsx?|pptx?|txt|wps|7z|rar|zip|png|jpe?g|mp4|wav)$/i
 
 export interface TaskState {
   tree: TaskTypeNode[]
@@ -40,10 +34,11 @@ export function isMe(me: Person, userId: unknown): boolean {
 }
 
 /**
- * The files of a submission as the client sends them, checked against the file store: each an
- * uploaded (or shipped) file of a kind the screens take. The refusal text otherwise.
+ * The files of a submission as the client sends them: each a file the person uploaded, one the
+ * record holds already, or one shipped with the server, of a kind the screens take. The refusal
+ * text otherwise.
  */
-export function acceptFiles(ctx: Ctx, raw: unknown): TaskFile[] | string {
+export function acceptFiles(ctx: Ctx, me: Person, raw: unknown, kept: TaskFile[] = []): TaskFile[] | string {
   if (!Array.isArray(raw)) return '附件格式不正确'
   if (raw.length > FILES_MAX) return `附件最多${FILES_MAX}个`
   const files: TaskFile[] = []
@@ -51,12 +46,19 @@ export function acceptFiles(ctx: Ctx, raw: unknown): TaskFile[] | string {
     const e = (entry ?? {}) as Record<string, unknown>
     const filePath = safeStoredPath(text(e.filePath))
     if (!filePath) return '附件路径不正确'
+    if (
+      !mayAttach(
+        ctx,
+        me,
+        [filePath],
+        kept.map((f) => f.filePath),
+      )
+    )
+      return FOREIGN_FILE
     const stored = ctx.db.files.get(filePath)
-    if (!stored && !existsSync(join(SEED_FILES, filePath))) return '附件不存在，请重新上传'
-    let fileName = text(e.fileName)
     // a picture is listed under its stored path; a document under its own name
-    if (!fileName) fileName = stored?.originalName ?? filePath
-    if (!FILE_KINDS.test(fileName) || !FILE_KINDS.test(filePath)) return '不支持的附件类型'
+    const fileName = text(e.fileName) || stored?.originalName || filePath
+    if (!UPLOAD_KINDS[extOf(fileName)] || !UPLOAD_KINDS[extOf(filePath)]) return '不支持的附件类型'
     const size = Number(e.fileSize)
     files.push({ fileName, filePath, fileSize: Number.isFinite(size) && size >= 0 ? size : stored?.size })
   }
@@ -125,6 +127,29 @@ export default defineArea<TaskState>({
   name: 'task',
   seed: (db) => ({ tree: taskTypeTree(), tasks: seedTasks(db.people) }),
   workWaiting: (ctx, p) => ({ taskTotal: tasksToSubmit(ctx, p).length }),
+  access: {
+    probes: ({ ctx, owner, intruder, ownerFile }) => {
+      const mine = tasksOf(ctx, owner)
+      const id = (status: string) => mine.find((t) => t.status === status)!.objectUserId
+      const own = tasksToSubmit(ctx, intruder)[0].objectUserId
+      const post = (path: string, payload: object) => ({ route: `POST ${BASE}${path}`, payload })
+      const file = { fileName: '总结.pdf', filePath: 'seed/task/research-report.pdf' }
+      return [
+        { route: `POST ${BASE}list`, url: `?userId=${owner.userId}&pageNo=1&pageSize=50` },
+        { route: `POST ${BASE}list`, url: '?pageNo=1&pageSize=50', hides: `"objectUserId":"${id('0')}"` },
+        { route: `GET ${BASE}queryByObjectUserId`, url: `?objectUserId=${id('4')}` },
+        post('addAppSubmit', { objectUserId: id('0'), taskSubmitFileDtoList: [file] }),
+        // a task of the intruder's own may not name somebody else's upload
+        post('addAppSubmit', {
+          objectUserId: own,
+          taskSubmitFileDtoList: [{ fileName: 'a.png', filePath: ownerFile }],
+        }),
+        post('appeal', { objectUserId: id('4'), appealFiles: [file], remarks: '代申诉' }),
+        post('withdraw', { objectUserId: id('5') }),
+      ]
+    },
+    shared: { [`GET ${BASE}dangWei/loadTreeRoot`]: 'the task types' },
+  },
   routes(app, ctx) {
     const state = () => ctx.area<TaskState>('task')
 
@@ -184,7 +209,7 @@ export default defineArea<TaskState>({
       if (typeof found === 'string') return fail(found)
       const { task } = found
       if (task.status !== '0' && task.status !== '3') return fail('当前任务状态不能提报')
-      const files = acceptFiles(ctx, b.taskSubmitFileDtoList)
+      const files = acceptFiles(ctx, ctx.me(req), b.taskSubmitFileDtoList, task.submitFiles)
       if (typeof files === 'string') return fail(files)
       if (!files.length) return fail('请先上传图片、视频或者文件后再提交')
       const first = task.status === '0'
@@ -198,7 +223,7 @@ export default defineArea<TaskState>({
       if (typeof found === 'string') return fail(found)
       const { task } = found
       if (task.status !== '4') return fail('只有已评分的任务可以申诉')
-      const files = acceptFiles(ctx, b.appealFiles)
+      const files = acceptFiles(ctx, ctx.me(req), b.appealFiles, [...task.submitFiles, ...task.appealFiles])
       if (typeof files === 'string') return fail(files)
       if (!files.length) return fail('请先上传图片、视频或者文件后再提交')
       const remarks = typeof b.remarks === 'string' ? b.remarks : ''
