@@ -117,7 +117,8 @@ test.describe('online exams', () => {
         { id: 'ex03-2', itemIds: [] },
       ],
     })
-    // the result took the exam's place: back returns to the list
+    // the result took the exam's place: back returns to the list (once the toast has gone)
+    await page.clock.runFor(1600)
     await topPage(page).locator('.cu-bar__back').click()
     await expect(topPage(page)).toHaveAttribute('data-page', LIST)
     await expect(topPage(page).locator('.exam-cell', { hasText: '纪律处分条例' }).locator('.chip')).toHaveText('已完成')
