@@ -207,3 +207,26 @@ describe('the error switch', () => {
     if (logout.mock.calls.length) expect(restart).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('an anonymous request', () => {
+  it('sends no token, even when one is stored', async () => {
+    setStorageSync('Access-Token', 'T1')
+    await http.get('/relation/a', { anonymous: true })
+    expect(seen[0].headers).not.toHaveProperty(TOKEN_HEADER)
+  })
+
+  it.each([
+    [500, { code: 500, message: 'Token失效，请重新登录' }, 'Token失效，请重新登录'],
+    [500, { code: 500, message: '' }, '请求失败（500）'],
+    [401, { code: 401, message: '未登录' }, '未登录'],
+  ])('a %i reply ends no session: its message is shown', async (status, body, shown) => {
+    setStorageSync('Access-Token', 'T1')
+    replies = [{ status, body }]
+    await expect(http.get('/relation/a', { anonymous: true })).rejects.toBeInstanceOf(HttpFailure)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(tipMock.error).toHaveBeenCalledWith(shown)
+    expect(tipMock.alert).not.toHaveBeenCalled()
+    expect(logout).not.toHaveBeenCalled()
+    expect(restart).not.toHaveBeenCalled()
+  })
+})
