@@ -265,7 +265,7 @@ const SHEETS: {
 
 export function seedSheets(people: Person[], score: (s: AnswerSheet) => number): AnswerSheet[] {
   const sheets: AnswerSheet[] = []
-  for (const p of people.filter((x) => x.userId && x.appAuthorization !== '1')) {
+  for (const p of people.filter((x) => x.userId && x.appAuthorization !== '1' && x.userType !== '2')) {
     SHEETS.forEach((s, i) => {
       const sheet: AnswerSheet = {
         answerId: `as-${p.userId}-${String(i + 1).padStart(2, '0')}`,
