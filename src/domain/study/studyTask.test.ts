@@ -1,14 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  isWebLink,
-  learnLimit,
-  learnLinks,
-  learnTimeText,
-  studyChip,
-  studyCountdown,
-  studyQuery,
-  studyRecord,
-} from './studyTask'
+import { learnLimit, learnLinks, learnTimeText, studyChip, studyCountdown, studyQuery, studyRecord } from './studyTask'
 
 describe('the study status table', () => {
   it.each([
@@ -97,17 +88,6 @@ describe('the detail', () => {
     ['https://a.cn/ , https://b.cn/', 2],
   ])('learnLink %j gives %i addresses', (link, n) => {
     expect(learnLinks(link)).toHaveLength(n)
-  })
-
-  it.each([
-    ['https://www.12371.cn/', true],
-    ['HTTP://www.people.com.cn/', true],
-    [' https://a.cn/ ', true],
-    ['javascript:alert(1)', false],
-    ['www.12371.cn', false],
-    ['ftp://files.example.cn/', false],
-  ])('%j opens: %s', (address, opens) => {
-    expect(isWebLink(address)).toBe(opens)
   })
 
   it('takes title, type, state and deadline from the row, with blanks for "%20"', () => {

@@ -113,11 +113,6 @@ export function learnLinks(learnLink: unknown): string[] {
   return typeof learnLink === 'string' && learnLink ? learnLink.split(',') : []
 }
 
-/** Only web addresses are opened. */
-export function isWebLink(address: string): boolean {
-  return /^https?:\/\/[^\s]+$/i.test(address.trim())
-}
-
 /** The detail record: the reply with the row's title, type, state, deadline and chip written in. */
 export function studyRecord(row: Partial<StudyArrangement>, detail: StudyDetail): StudyRecord {
   const learnState = row.learnState ?? ''

@@ -169,7 +169,7 @@ describe('a person without a member id', () => {
 })
 
 describe('the study addresses', () => {
-  it('open in the web-link screen, else in a new tab without the opener, and only when they are web addresses', async () => {
+  it('open in the web-link screen, and only when they are web addresses', async () => {
     const w = await open({
       learnTime: null,
       learnLink: 'https://www.12371.cn/,javascript:alert(1), http://www.people.com.cn/',
@@ -180,11 +180,8 @@ describe('the study addresses', () => {
     expect(nav.router.push).toHaveBeenLastCalledWith('linkPage', { link: 'https://www.12371.cn/' })
     await links[1].trigger('click')
     expect(nav.router.push).toHaveBeenCalledTimes(1)
-    expect(tip.toast).toHaveBeenLastCalledWith('该地址无法打开')
-
-    const opened = vi.spyOn(window, 'open').mockReturnValue(null)
-    nav.router.push.mockReturnValueOnce(false)
+    expect(tip.toast).toHaveBeenLastCalledWith('不支持打开该类型的链接')
     await links[2].trigger('click')
-    expect(opened).toHaveBeenCalledExactlyOnceWith('http://www.people.com.cn/', '_blank', 'noopener')
+    expect(nav.router.push).toHaveBeenLastCalledWith('linkPage', { link: 'http://www.people.com.cn/' })
   })
 })
