@@ -156,8 +156,6 @@ test.describe('figures', () => {
   test('unread label: 100 shows "99+", 99 shows 99, 0 shows none', async ({ page, demo }) => {
     await signIn(page, PHONES.member)
     const bell = shell(page).locator('.home-tab .notice-bell__count')
-    // the home tab's own first read has gone out, so the replies below reach the tabs made anew
-    await expect.poll(async () => (await demo.log('/apim/open/v1/notice/queryUnreadTotal')).length).toBeGreaterThan(0)
     for (const [total, label] of [
       [100, '99+'],
       [99, '99'],
