@@ -11,7 +11,7 @@ import type { FastifyInstance } from 'fastify'
 import { defineArea, type Ctx } from '../core/context.ts'
 import { fail, ok } from '../core/envelope.ts'
 import { fmtDateTime } from '../core/clock.ts'
-import { FOREIGN_FILE, extOf, mayAttach } from '../core/storedFiles.ts'
+import { FOREIGN_FILE, UPLOAD_KINDS, extOf, mayAttach } from '../core/storedFiles.ts'
 import type { Person } from '../core/people.ts'
 import { ownerOf, seedClaims, seedPoints, type PointsEntry, type PointsKind, type StudyClaim } from '../seed/points.ts'
 
@@ -120,7 +120,6 @@ function route(app: FastifyInstance, ctx: Ctx, method: 'get' | 'post', name: str
 // ---- study-app claims -------------------------------------------------------------------------
 
 const CLAIM_MAX = 9999
-const PICTURES = ['png', 'jpg', 'jpeg', 'svg']
 
 /** A claim's points: a whole number written in digits. */
 export function wholePoints(v: unknown): boolean {
@@ -135,7 +134,7 @@ function claimRefusal(ctx: Ctx, me: Person, body: Record<string, unknown>): stri
   if (!Array.isArray(files) || !files.length) return '请上传截图'
   if (files.length > 9) return '截图最多9张'
   const paths = files.map((f) => String((f as { filePath?: unknown })?.filePath ?? ''))
-  if (paths.some((p) => !PICTURES.includes(extOf(p)))) return '截图须为图片'
+  if (paths.some((p) => UPLOAD_KINDS[extOf(p)] !== 'picture')) return '截图须为图片'
   if (!mayAttach(ctx, me, paths)) return FOREIGN_FILE
   return ''
 }

@@ -21,7 +21,6 @@ import {
 
 const BASE = '/apim/user/v2/'
 const DATE = /^\d{4}-\d{2}-\d{2}$/
-const PICTURES = ['png', 'jpg', 'jpeg', 'svg']
 
 export interface RewardState {
   types: TypeNode[]
@@ -82,7 +81,8 @@ function readSubmit(ctx: Ctx, me: Person, b: Record<string, unknown>, kept: Stor
     fileSize: Number(f?.fileSize) || undefined,
   }))
   if (!pictures.length) return '请上传图片'
-  if (pictures.length > 9 || pictures.some((p) => !PICTURES.includes(extOf(p.filePath)))) return '图片格式不正确'
+  if (pictures.length > 9 || pictures.some((p) => UPLOAD_KINDS[extOf(p.filePath)] !== 'picture'))
+    return '图片格式不正确'
   const documents = String(b.filePath ?? '')
     .split(',')
     .filter(Boolean)

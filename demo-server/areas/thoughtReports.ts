@@ -6,12 +6,11 @@
 import { defineArea, type Ctx } from '../core/context.ts'
 import { fail, ok, paged } from '../core/envelope.ts'
 import { fmtDateTime } from '../core/clock.ts'
-import { FOREIGN_FILE, extOf, mayAttach } from '../core/storedFiles.ts'
+import { FOREIGN_FILE, UPLOAD_KINDS, extOf, mayAttach } from '../core/storedFiles.ts'
 import type { Person } from '../core/people.ts'
 import { STAGES, seedReports, type StoredReport } from '../seed/thoughtReports.ts'
 
 const BASE = '/apim/developUser/'
-const PICTURES = ['png', 'jpg', 'jpeg', 'svg']
 
 export interface ReportState {
   reports: StoredReport[]
@@ -29,7 +28,7 @@ function refusal(ctx: Ctx, me: Person, b: Record<string, unknown>): string {
   if (t('deRemarks').length > 200) return '意见或备注最多200字'
   const files = t('deFile').split(',').filter(Boolean)
   if (!files.length) return '请选择思想汇报扫描件'
-  if (files.length > 30 || files.some((f) => !PICTURES.includes(extOf(f)))) return '扫描件须为图片'
+  if (files.length > 30 || files.some((f) => UPLOAD_KINDS[extOf(f)] !== 'picture')) return '扫描件须为图片'
   if (!mayAttach(ctx, me, files)) return FOREIGN_FILE
   const stage = STAGES.find((s) => s.id === t('stageId'))
   if (t('stageId') && stage?.name !== t('stageName')) return '发展阶段不正确'

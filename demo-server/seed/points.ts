@@ -82,7 +82,7 @@ export function seedPoints(people: Person[]): PointsEntry[] {
   return entries
 }
 
-const shot = (name: string) => ({ fileName: `seed/points/${name}.svg`, filePath: `seed/points/${name}.svg` })
+const shot = (name: string) => ({ fileName: `seed/points/${name}.png`, filePath: `seed/points/${name}.png` })
 
 /** 张建国's claims in every state, and one of 李红梅's. */
 export function seedClaims(): StudyClaim[] {

@@ -79,8 +79,8 @@ export function seedRewardTypes(): TypeNode[] {
 }
 
 const pic = (name: string): StoredFile => ({
-  fileName: `seed/rewards/${name}.svg`,
-  filePath: `seed/rewards/${name}.svg`,
+  fileName: `seed/rewards/${name}.png`,
+  filePath: `seed/rewards/${name}.png`,
 })
 const step = (
   rewardId: string,

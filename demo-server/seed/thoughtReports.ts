@@ -26,7 +26,7 @@ export const STAGES = [
   { id: 'st5', name: '正式党员' },
 ]
 
-const pages = (...n: number[]) => n.map((i) => `seed/thoughtReport/page-${i}.svg`).join(',')
+const pages = (...n: number[]) => n.map((i) => `seed/thoughtReport/page-${i}.png`).join(',')
 
 export function seedReports(): StoredReport[] {
   const lin = { phone: '13800000010', userId: '', userName: '林小雨' }
