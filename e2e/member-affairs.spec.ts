@@ -328,7 +328,7 @@ test.describe('member affairs: commitments, wishes, the showcase, help', () => {
 
     // the stages after the current one (发展对象) cannot be chosen
     await form.getByRole('button', { name: '发展阶段' }).click()
-    const sheet = page.locator('.report-stages:visible')
+    const sheet = page.locator('.choice-sheet:visible')
     await expect(sheet.getByRole('radio')).toHaveText([
       '入党申请人',
       '入党积极分子',

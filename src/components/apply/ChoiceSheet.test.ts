@@ -35,4 +35,22 @@ describe('the choice sheet', () => {
     w.unmount()
     document.body.innerHTML = ''
   })
+
+  it('a disabled option is drawn greyed and a tap on it chooses nothing', async () => {
+    const options = [
+      { value: 's1', title: '入党申请人' },
+      { value: 's2', title: '正式党员', disabled: true },
+    ]
+    const w = mount(ChoiceSheet, { props: { show: true, title: '选择发展阶段', options }, attachTo: document.body })
+    const radios = [...document.body.querySelectorAll<HTMLElement>('[role="radio"]')]
+    expect(radios.map((r) => r.getAttribute('aria-disabled'))).toEqual([null, 'true'])
+    radios[1].click()
+    await flushPromises()
+    expect(radios[1].getAttribute('aria-checked')).toBe('false')
+    document.body.querySelector<HTMLButtonElement>('.choice-sheet__confirm')!.click()
+    await flushPromises()
+    expect(w.emitted('confirm')).toBeUndefined()
+    w.unmount()
+    document.body.innerHTML = ''
+  })
 })

@@ -117,6 +117,8 @@ export function statusFilter(tab: number): '' | 1 | 2 {
 export interface Choice<V = string | number> {
   value: V
   title: string
+  /** Drawn greyed; a tap on it does nothing. */
+  disabled?: boolean
 }
 
 /** The title of the choice whose value equals `value` loosely; "" when none. */

@@ -63,6 +63,27 @@ export function pickerIndex(value: unknown, size: number): number {
 export const PROFILE_DICTS = ['sex', 'nation', 'marriage', 'family_nature', 'education', 'job_type'] as const
 export type ProfileDict = (typeof PROFILE_DICTS)[number]
 
+/** One row of the profile screen: its label, field and editor. */
+export interface ProfileRow {
+  label: string
+  field: string
+  kind: 'text' | 'date' | ProfileDict
+  star?: boolean
+  /** View mode shows nothing, not "--", when the title is absent (性别). */
+  bare?: boolean
+}
+
+export const isDictRow = (row: ProfileRow): row is ProfileRow & { kind: ProfileDict } =>
+  row.kind !== 'text' && row.kind !== 'date'
+
+const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** What a row shows: a dictionary row its title; in view mode "--" for none (but a bare row). */
+export function rowText(record: Record<string, unknown>, row: ProfileRow, editing: boolean): string {
+  const v = isDictRow(row) ? record[row.field + '_dictText'] : record[row.field]
+  return editing || row.bare ? str(v) : orDash(v)
+}
+
 /** What the screen keeps while editing, to put back on 取消. */
 export interface ProfileSnapshot {
   profile: MemberProfile

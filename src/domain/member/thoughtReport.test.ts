@@ -26,7 +26,6 @@ describe('thought reports', () => {
   ])('member type %j at %s: the later stages closed', (usidentity, stage, disabled) => {
     const offered = offeredStages(STAGES, usidentity, stage)
     expect(offered.map((s) => s.disabled)).toEqual(disabled)
-    expect(offered.every((s) => s.check === false)).toBe(true)
   })
 
   it('a person without id sends an empty userId and mobile; a member no mobile; pictures in grid order', () => {

@@ -32,11 +32,10 @@ export interface ThoughtReport {
   createTime?: string
 }
 
-/** One stage of the development process, with the form's marks. */
+/** One stage of the development process, with the form's mark of a stage that may not be chosen. */
 export interface DevelopmentStage {
   id: string
   name: string
-  check?: boolean
   disabled?: boolean
 }
 
@@ -48,8 +47,8 @@ export function reportRefusal(title: string, pictures: readonly unknown[], uploa
 }
 
 /**
- * The stages as the form offers them, none chosen: for anyone but a member of type 1 the stages
- * after the author's current one may not be chosen (all stay open when it is not in the list).
+ * The stages as the form offers them: for anyone but a member of type 1 the stages after the
+ * author's current one may not be chosen (all stay open when it is not in the list).
  */
 export function offeredStages(
   stages: readonly DevelopmentStage[],
@@ -57,7 +56,7 @@ export function offeredStages(
   stageName: string,
 ): DevelopmentStage[] {
   const current = isStatus(usidentity, 1) ? -1 : stages.findIndex((s) => s.name === stageName)
-  return stages.map((s, i) => ({ ...s, check: false, disabled: current >= 0 && i > current }))
+  return stages.map((s, i) => ({ ...s, disabled: current >= 0 && i > current }))
 }
 
 /** What a save sends: the author from the stored member, a person without id also by `mobile`. */
