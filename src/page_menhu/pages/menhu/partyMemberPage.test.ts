@@ -78,7 +78,8 @@ async function answerAll(id: string, record: ReturnType<typeof member>) {
   for (const part of PARTS) await answer(`${part}:${id}`, record[part])
 }
 
-const turn = () => new Promise((r) => setTimeout(r, 0)).then(flushPromises)
+/** The next turn after the next frame: the member load has started, the lower panels are in. */
+const turn = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))).then(flushPromises)
 const sevenFor = (id: string) => ['selectUserList', ...PARTS].map((p) => `${p}:${id}`)
 const chart = (w: VueWrapper, key: string) =>
   w.find(`[data-chart="${key}"]`).findComponent(ChartTemplate).props('option')

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { setStorageSync } from '@/platform/storage'
 import { USER_INFO } from '@/common/util/constants'
 import { openPage } from '@/test/openPage'
@@ -51,10 +51,18 @@ const text = (w: VueWrapper, sel: string) =>
 
 beforeEach(() => api.fetchOrgPortrait.mockReset())
 
+/** Opens the screen and lets the panels below its first screenful come in. */
+async function open() {
+  const w = await openPage(Screen)
+  await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+  await flushPromises()
+  return w
+}
+
 describe('the organisation dashboard', () => {
   it('sends its eleven reads at once, in order, for the signed-in member', async () => {
     answer({})
-    const w = await openPage(Screen)
+    const w = await open()
     expect(api.fetchOrgPortrait.mock.calls).toEqual(
       [
         'userCount',
@@ -75,7 +83,7 @@ describe('the organisation dashboard', () => {
 
   it('fills each panel and builds each chart from its reply, whatever the reply says', async () => {
     answer(FULL)
-    const w = await openPage(Screen)
+    const w = await open()
     expect(text(w, '[data-test="members-total"]')).toBe('15')
     expect(text(w, '[data-test="rank-change"]')).toBe('2名')
     expect(w.find('img[alt="下降"]').exists()).toBe(true)
@@ -117,7 +125,7 @@ describe('the organisation dashboard', () => {
 
   it('draws the bars of a sex without members at 5 %, and a band of 4 of 10 at 40 %', async () => {
     answer(FULL)
-    const w = await openPage(Screen)
+    const w = await open()
     const widths = (sel: string) => w.findAll(sel).map((b) => b.attributes('style'))
     expect(widths('.org-members__bar--men')[3]).toContain('width: 40%')
     expect(widths('.org-members__bar--men')[0]).toContain('width: 5%')
@@ -126,7 +134,7 @@ describe('the organisation dashboard', () => {
 
   it('scrolls officer names over five characters and honours over eighteen; "--" for an empty office', async () => {
     answer(FULL)
-    const w = await openPage(Screen)
+    const w = await open()
     const marquees = w.findAllComponents(BrelMarquee).map((m) => m.props('text'))
     expect(marquees).toEqual(['周明、郑凯、吴婷'])
     expect(text(w, '[data-office="组织委员"]')).toBe('组织委员孙静、吴婷')
@@ -137,7 +145,7 @@ describe('the organisation dashboard', () => {
 
   it('shows its fallbacks for replies without a record, and builds no chart from them', async () => {
     answer({})
-    const w = await openPage(Screen)
+    const w = await open()
     expect(text(w, '[data-test="members-total"]')).toBe('0')
     expect(text(w, '[data-test="rank-change"]')).toBe('--')
     expect(w.find('.org-portrait__honours').exists()).toBe(false)
@@ -154,7 +162,7 @@ describe('the organisation dashboard', () => {
 
   it('toggles the organisation name between one line and in full', async () => {
     answer({})
-    const w = await openPage(Screen)
+    const w = await open()
     const toggle = w.find('.org-portrait__name-toggle')
     expect(w.find('.org-portrait__name--full').exists()).toBe(false)
     await toggle.trigger('click')
