@@ -17,4 +17,5 @@ const app = await buildServer({
 })
 await app.listen({ port, host })
 console.log(`\nQuorvane demo is running: open http://${host}:${port}/ (phone size, e.g. 375×812)`)
-console.log(`The demo SMS code is ${smsCode}; phones without a code: ${exempt.join(', ')}\n`)
+console.log(`The demo SMS code is ${smsCode}; phones without a code: ${exempt.join(', ')}`)
+console.log('This server is for trying the client and running its tests, not a production back end.\n')

@@ -5,6 +5,7 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { buildServer } from '../demo-server/app.ts'
 import type { FailRule, LoggedRequest } from '../demo-server/core/testHooks.ts'
+import { PHONES } from '../demo-server/core/testing.ts'
 
 export class Demo {
   constructor(readonly url: string) {}
@@ -33,15 +34,7 @@ export class Demo {
   }
 }
 
-/** The demo accounts. */
-export const PHONES = {
-  member: '13800000001',
-  recorder: '13800000002',
-  develop: '13800000010',
-  flowing: '13800000020',
-  expired: '13800000030',
-  exempt: '13900000000',
-} as const
+export { PHONES }
 export const SMS_CODE = '123456'
 
 type WorkerFixtures = { server: { url: string } }
@@ -91,7 +84,11 @@ export function topPage(page: Page) {
  * Signs in through the real sign-in screen: phone, SMS code (asked for unless the phone is
  * exempt), privacy tick, 登录; resolves once the tab shell is on top and the success toast is up.
  */
-export async function signIn(page: Page, phone: string = PHONES.member): Promise<void> {
+export async function signIn(
+  page: Page,
+  phone: string = PHONES.member,
+  o: { waitForToast?: boolean } = {},
+): Promise<void> {
   await page.goto('/')
   const screen = page.locator('.qv-page[data-top="true"][data-page="pages/login/login"]')
   await expect(screen).toBeVisible()
@@ -107,7 +104,7 @@ export async function signIn(page: Page, phone: string = PHONES.member): Promise
   await screen.getByRole('button', { name: /^登录/ }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
   // the success toast shows a moment after the shell; let it come so it cannot cover a later toast
-  await expect(page.locator('.van-toast', { hasText: '登录成功!' }).last()).toBeVisible()
+  if (o.waitForToast !== false) await expect(page.locator('.van-toast', { hasText: '登录成功!' }).last()).toBeVisible()
 }
 
 /** Opens a screen by route name, as a control would (demo build only). */

@@ -146,7 +146,7 @@ test.describe('lesson-series activities', () => {
     await expect(toast(page, '请检查信息是否填写完整')).toBeVisible()
     const chooser = page.waitForEvent('filechooser')
     await sheet.locator('.image-choose__add, .image-choose [role="button"]').first().click()
-    await (await chooser).setFiles('demo-server/assets/files/seed/shyk/party-lesson.png')
+    await (await chooser).setFiles('e2e/files/party-lesson.png')
     await expect(sheet.locator('.image-choose__tile:not(.image-choose__tile--pending)')).toHaveCount(1)
     await sheet.getByRole('button', { name: '确定' }).click()
     await expect(toast(page, '成果保存成功')).toBeVisible()

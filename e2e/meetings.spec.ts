@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, signIn, openRoute, PHONES } from './fixtures'
@@ -12,7 +13,7 @@ const TALKS = 'page_party/pages/partyLife/conversation/conversationList'
 
 const SEED = (name: string) =>
   fileURLToPath(new URL(`../demo-server/assets/files/seed/meetings/${name}`, import.meta.url))
-const PICTURE = SEED('group-photo.png')
+const PICTURE = fileURLToPath(new URL('./files/group-photo.png', import.meta.url))
 const DOCUMENT = SEED('meeting-minutes.txt')
 
 const card = (page: Page, name: string) => topPage(page).locator('.meeting-cell', { hasText: name })
@@ -285,6 +286,36 @@ test.describe('branch meetings', () => {
     await expect(detail.locator('.talk-link:not(.talk-link--add)')).toHaveText(['批评帮助谈话'])
   })
 
+  test('a downloaded document is saved, never opened as a page of the app', async ({ page }) => {
+    const pages: string[] = []
+    page.context().on('page', (p) => pages.push(p.url()))
+    await signIn(page, PHONES.member)
+    await openDetail(page, 'M606', '1001', { isQrcode: '1' })
+    const detail = topPage(page)
+    await detail.locator('.meeting-tabs .van-tab', { hasText: '会议成果' }).click()
+    const row = detail.locator('.file-choose__row', { hasText: '会议纪要.txt' })
+    const [saved] = await Promise.all([
+      page.waitForEvent('download'),
+      row.getByRole('button', { name: '下载' }).click(),
+    ])
+    await expect(toast(page, '下载成功')).toBeVisible()
+    expect(saved.suggestedFilename()).toBe('会议纪要.txt')
+    expect(saved.url()).toMatch(/^blob:/)
+    expect(readFileSync((await saved.path())!, 'utf8')).toContain('会议纪要')
+    // nothing opened: no tab, and the app stays where it was
+    expect(pages).toEqual([])
+    await expect(topPage(page)).toHaveAttribute('data-page', DETAIL)
+
+    // the stored file itself, opened by its address as a link would: handed over as a download,
+    // unsniffed and sandboxed, so it could never run in the app's origin
+    const stored = await page.request.get('/sys/common/static/seed/meetings/meeting-minutes.txt')
+    expect(stored.headers()).toMatchObject({
+      'content-disposition': expect.stringMatching(/^attachment;/),
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': expect.stringContaining('sandbox'),
+    })
+  })
+
   test('evaluation: a "0" is refused, a text is stored and shown', async ({ page }) => {
     await signIn(page, PHONES.member)
     await openDetail(page, 'M606', '1001', { isQrcode: '1' })
@@ -363,17 +394,17 @@ test.describe('branch meetings', () => {
     await preview.locator('.image-choose__slide').first().click()
     await expect(preview).toBeHidden()
 
-    // the document is fetched with the session and opened in the browser's viewer; its download
-    // icon is a finger-sized target
+    // the document is fetched with the session and saved (never opened as a page of the app);
+    // its download icon is a finger-sized target
     const download = detail
       .locator('.file-choose__row', { hasText: 'meeting-minutes.txt' })
       .getByRole('button', { name: '下载' })
     const target = (await download.boundingBox())!
     expect(Math.min(target.width, target.height)).toBeGreaterThanOrEqual(44)
-    const [viewer] = await Promise.all([page.waitForEvent('popup'), download.click()])
+    const [file] = await Promise.all([page.waitForEvent('download'), download.click()])
     await expect(toast(page, '下载成功')).toBeVisible()
-    await expect(viewer.locator('body')).toContainText('会议纪要')
-    await viewer.close()
+    expect(file.suggestedFilename()).toBe('meeting-minutes.txt')
+    expect(readFileSync((await file.path())!, 'utf8')).toContain('会议纪要')
 
     // saving again without an edit sends the same text back
     await detail.getByRole('button', { name: '上传成果' }).click()

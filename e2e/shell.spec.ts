@@ -56,7 +56,8 @@ test.describe('tab shell', () => {
     const unauthorised = { status: 401, body: { success: false, code: 401, message: '未授权', result: null } }
     await demo.fail({ path: ORG_TOTAL, ...unauthorised })
     await demo.fail({ path: WORK_TOTAL, ...unauthorised })
-    await signIn(page)
+    // the session ends moments after the shell shows, so its success toast may never be seen
+    await signIn(page, undefined, { waitForToast: false })
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/login/login', { timeout: 5000 })
     await expect(page.locator('.qv-page')).toHaveCount(1)
     expect(await page.evaluate(() => localStorage.getItem('qv:Access-Token'))).toBeNull()

@@ -247,7 +247,7 @@ test.describe('personal centre', () => {
     await signIn(page, PHONES.member)
     await tab(page, 'people').click()
     const avatar = shell(page).locator('.people-tab__avatar img')
-    await expect(avatar).toHaveAttribute('src', /img\/userImg\.png$/)
+    await expect(avatar).toHaveAttribute('src', /\/sys\/common\/static\/seed\/avatars\/1001\.svg$/)
     await pickAvatar(page)
     await expect(avatar).toHaveAttribute('src', /\/sys\/common\/static\/upload\/.+\.png$/)
     await expect.poll(async () => (await demo.log('/apim/user/v2/updateusphoto')).length).toBe(1)
@@ -263,7 +263,10 @@ test.describe('personal centre', () => {
     await demo.reply('/apim/sys/common/upload', { success: false, message: '文件类型不允许', code: 500 })
     await pickAvatar(page)
     await expect(page.locator('.van-toast').getByText('文件类型不允许')).toBeVisible()
-    await expect(shell(page).locator('.people-tab__avatar img')).toHaveAttribute('src', /img\/userImg\.png$/)
+    await expect(shell(page).locator('.people-tab__avatar img')).toHaveAttribute(
+      'src',
+      /\/sys\/common\/static\/seed\/avatars\/1001\.svg$/,
+    )
     expect(await demo.log('/apim/user/v2/updateusphoto')).toEqual([])
     expect(await page.evaluate(() => localStorage.getItem('qv:userPhoto'))).toBeNull()
   })

@@ -226,7 +226,7 @@ test.describe('heart-to-heart talks', () => {
     await demo.fail({ path: '/apim/sys/common/upload', delayMs: 1500, times: 1 })
     chooser = page.waitForEvent('filechooser')
     await detail.locator('.image-choose__add').click()
-    const png = readFileSync(new URL('../demo-server/assets/files/seed/talk-photo.png', import.meta.url))
+    const png = readFileSync(new URL('./files/talk-photo.png', import.meta.url))
     await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: png })
     await submit.click()
     await toast(page, '附件正在上传，请稍候再提交')

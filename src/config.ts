@@ -36,6 +36,18 @@ export const smsExemptPhones: readonly string[] = (env.VITE_SMS_EXEMPT_PHONES ??
 /** The DingTalk corporation id the DingTalk sign-in asks an auth code for (a deployment setting). */
 export const dingTalkCorpId: string = (env.VITE_DINGTALK_CORP_ID ?? '').trim()
 
+/**
+ * The operator's details the privacy policy names, and the policy's date (YYYY-MM-DD): settings of
+ * each deployment (the "×" values are placeholders).
+ */
+export const privacyOperator = {
+  name: env.VITE_PRIVACY_OPERATOR || '××××科技有限公司',
+  founded: env.VITE_PRIVACY_FOUNDED || '××××年××月××日',
+  registeredAddress: env.VITE_PRIVACY_ADDRESS || '××省××市××区××路××号',
+  telephone: env.VITE_PRIVACY_TELEPHONE || '0××-××××××××',
+  date: env.VITE_PRIVACY_DATE || '2027-01-01',
+} as const
+
 /** Request, upload and download time-out. */
 export const NETWORK_TIMEOUT = 60000
 

@@ -9,6 +9,11 @@ interface ImportMetaEnv {
   readonly VITE_USE_VERIFY?: string
   readonly VITE_UPDATE_CHECK?: string
   readonly VITE_DINGTALK_CORP_ID?: string
+  readonly VITE_PRIVACY_OPERATOR?: string
+  readonly VITE_PRIVACY_FOUNDED?: string
+  readonly VITE_PRIVACY_ADDRESS?: string
+  readonly VITE_PRIVACY_TELEPHONE?: string
+  readonly VITE_PRIVACY_DATE?: string
 }
 
 interface ImportMeta {

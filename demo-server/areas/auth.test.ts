@@ -12,10 +12,10 @@ beforeEach(async () => {
   await app.inject({ method: 'POST', url: '/__test/reset' })
 })
 
-const get = async (url: string, token = '') =>
-  (await app.inject({ url, headers: { 'x-access-token-m': token } })).json()
-const bind = (unionid: string, phone: string) =>
-  get(`/apim/v2/app/auth/unionidPhoneBind?unionid=${unionid}&phone=${phone}&openid=`)
+const get = async (url: string, token = '', ticket = '') =>
+  (await app.inject({ url, headers: { 'x-access-token-m': token, 'x-sms-ticket': ticket } })).json()
+const bind = (unionid: string, phone: string, ticket = '') =>
+  get(`/apim/v2/app/auth/unionidPhoneBind?unionid=${unionid}&phone=${phone}&openid=`, '', ticket)
 
 describe('WeChat sign-in exchanges', () => {
   it('answers the bound phone for a login code, and the union id to bind for an unbound account', async () => {
@@ -40,12 +40,19 @@ describe('WeChat sign-in exchanges', () => {
     const u = DEMO_WECHAT.unbound.unionid
     expect(await bind(u, '13800000003')).toMatchObject({ success: false, message: '请先完成短信验证' })
     await get('/apim/v2/sms/getRegisterCode?mobile=13800000003')
-    await get('/apim/v2/sms/weixinRegisterUser?usmobilephone=13800000003&verifyCode=246810')
-    expect(await bind(u, '13800000003')).toMatchObject({ success: true, message: '绑定成功' })
+    const { ticket } = (await get('/apim/v2/sms/weixinRegisterUser?usmobilephone=13800000003&verifyCode=246810')).result
+    // only the client that checked the code may bind with it
+    expect(await bind(u, '13800000003')).toMatchObject({ success: false, message: '请先完成短信验证' })
+    expect(await bind(u, '13800000003', ticket)).toMatchObject({ success: true, message: '绑定成功' })
     expect(await get(`/apim/v2/app/auth/queryUstelephone?unionid=${u}`)).toMatchObject({ result: '13800000003' })
     expect((await bind(u, '13800000004')).message).toBe('该微信账号已绑定手机号')
-    // the checked code still opens the session afterwards
-    const login = await app.inject({ method: 'POST', url: '/apim/v2/app/login', payload: { phone: '13800000003' } })
+    // the checked code still opens the session afterwards, for the client that checked it
+    const login = await app.inject({
+      method: 'POST',
+      url: '/apim/v2/app/login',
+      payload: { phone: '13800000003' },
+      headers: { 'x-sms-ticket': ticket },
+    })
     expect(login.json().result.appAuthorization).toBe('0')
     expect((await bind('', '13800000003')).success).toBe(false)
     expect((await bind(DEMO_WECHAT.bound.unionid, '13800000001')).success).toBe(false)

@@ -3,13 +3,14 @@
  * union id, may be bound to a member's phone) and DingTalk sign-in. The login and auth codes
  * stand for what WeChat and DingTalk hand the client; each serves once.
  *
- * A phone is bound to a WeChat account only after its SMS code was checked (the exempt phones
- * aside), so nobody can tie someone else's number to their own WeChat account.
+ * A phone is bound to a WeChat account only by the client whose SMS-code check for it succeeded
+ * (its ticket in "X-Sms-Ticket"; the exempt phones aside), so nobody can tie someone else's
+ * number to their own WeChat account.
  */
-import { defineArea, type Ctx } from '../core/context.ts'
+import { defineArea, PUBLIC, type Ctx } from '../core/context.ts'
 import { fail, ok } from '../core/envelope.ts'
 import { signedInRecord } from '../core/people.ts'
-import { openSession, PHONE_RE, recentlyVerified } from './session.ts'
+import { holdsTicket, openSession, PHONE_RE } from './session.ts'
 
 export interface WechatAccount {
   unionid: string
@@ -48,7 +49,6 @@ function redeem(codes: Record<string, string>, code: string): string | undefined
 
 export default defineArea<AuthArea>({
   name: 'auth',
-  publicPaths: ['/apim/v2/app/auth/*'],
   seed: () => ({
     wechat: [
       { unionid: DEMO_WECHAT.bound.unionid, openid: 'oOdemo-1001', phone: '13800000001' },
@@ -61,7 +61,7 @@ export default defineArea<AuthArea>({
     dingtalkCodes: { [DEMO_DINGTALK.member]: '13800000002', [DEMO_DINGTALK.expired]: '13800000030' },
   }),
   routes(app, ctx) {
-    app.get<{ Querystring: { code?: string } }>('/apim/v2/app/auth/appletAuth', async (req) => {
+    app.get<{ Querystring: { code?: string } }>('/apim/v2/app/auth/appletAuth', PUBLIC, async (req) => {
       const unionid = redeem(area(ctx).wechatCodes, String(req.query.code ?? ''))
       const acc = unionid ? account(ctx, unionid) : undefined
       if (!acc) return fail('微信授权失败，请重试', 400)
@@ -69,13 +69,13 @@ export default defineArea<AuthArea>({
       return ok(acc.phone, '授权成功')
     })
 
-    app.get<{ Querystring: { unionid?: string } }>('/apim/v2/app/auth/queryUstelephone', async (req) => {
+    app.get<{ Querystring: { unionid?: string } }>('/apim/v2/app/auth/queryUstelephone', PUBLIC, async (req) => {
       const acc = account(ctx, String(req.query.unionid ?? ''))
       if (!acc?.phone) return fail('该微信账号未绑定手机号', -1)
       return ok(acc.phone, '查询成功')
     })
 
-    app.get<{ Querystring: { code?: string } }>('/apim/v2/app/auth/dingtalkAuth', async (req) => {
+    app.get<{ Querystring: { code?: string } }>('/apim/v2/app/auth/dingtalkAuth', PUBLIC, async (req) => {
       const phone = redeem(area(ctx).dingtalkCodes, String(req.query.code ?? ''))
       const person = phone ? ctx.person(phone) : undefined
       if (!person) return fail('钉钉授权失败，请重试', 400)
@@ -87,6 +87,7 @@ export default defineArea<AuthArea>({
 
     app.get<{ Querystring: { unionid?: string; phone?: string; openid?: string } }>(
       '/apim/v2/app/auth/unionidPhoneBind',
+      PUBLIC,
       async (req) => {
         const unionid = String(req.query.unionid ?? '')
         const phone = String(req.query.phone ?? '')
@@ -98,7 +99,7 @@ export default defineArea<AuthArea>({
         if (acc.phone) return fail('该微信账号已绑定手机号')
         if (!ctx.db.people.some((p) => p.phone === phone)) return fail('该手机号未注册，请联系党组织管理员')
         if (area(ctx).wechat.some((a) => a.phone === phone)) return fail('该手机号已绑定其他微信账号')
-        if (!ctx.opts.exemptPhones.includes(phone) && !recentlyVerified(ctx, phone)) {
+        if (!ctx.opts.exemptPhones.includes(phone) && !holdsTicket(ctx, req, phone)) {
           return fail('请先完成短信验证')
         }
         acc.phone = phone

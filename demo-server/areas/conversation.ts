@@ -14,25 +14,22 @@
  * area from these records (`talksOf`, `talkRow`); the hub and the waiting totals count the talks
  * that wait for the member's answer (`awaitingAnswer`).
  */
-import { existsSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { FastifyRequest } from 'fastify'
 import { defineArea, type Ctx } from '../core/context.ts'
 import { fail, ok, paged } from '../core/envelope.ts'
-import { daysFromNow, fmtDate, fmtDateTime, shift } from '../core/clock.ts'
+import { fmtDate, fmtDateTime } from '../core/clock.ts'
 import type { Person } from '../core/people.ts'
-import { safeStoredPath } from './files.ts'
+import { FOREIGN_FILE, mayAttach, safeStoredPath } from '../core/storedFiles.ts'
+import { seedConversation } from '../seed/conversation.ts'
 
 const BASE = '/apim/organizationlife/conversation/'
-const SEED_FILES = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'files')
 
 const REASON_MAX = 100
 const CONTENT_MAX = 2000
 const SPECIAL_MAX = 5000
 const FILES_MAX = 30
 
-type Answer = 0 | 1 | 2
+export type Answer = 0 | 1 | 2
 
 interface Target {
   userId: string
@@ -69,122 +66,6 @@ export interface ConversationState {
   nextId: number
   /** Members who see no received / initiated switch. */
   noRoleSwitch: string[]
-}
-
-const TYPES = [
-  { id: 'tt01', name: '日常谈心谈话' },
-  { id: 'tt02', name: '思想交流谈话' },
-  { id: 'tt03', name: '工作谈话' },
-  { id: 'tt04', name: '批评帮助谈话' },
-  { id: 'tt05', name: '入党积极分子培养谈话' },
-  { id: 'tt06', name: '组织生活会前谈心谈话' },
-]
-
-const SEED_DOC: TalkFile = {
-  fileName: '谈话提纲.pdf',
-  filePath: 'seed/talk-outline.pdf',
-  fileSize: 737,
-  fileType: 2,
-}
-const SEED_PHOTO: TalkFile = {
-  fileName: 'seed/talk-photo.png',
-  filePath: 'seed/talk-photo.png',
-  fileSize: 1524,
-  fileType: 3,
-}
-
-function seed(): ConversationState {
-  let n = 0
-  const talk = (
-    talkUser: string,
-    targets: [string, Answer, string?][],
-    days: number,
-    o: Partial<Talk> & { types?: string[] } = {},
-  ): Talk => {
-    n += 1
-    const { types, ...rest } = o
-    return {
-      id: 'ct' + String(n).padStart(3, '0'),
-      typeIds: types ?? [TYPES[n % TYPES.length].id],
-      talkUser,
-      targets: targets.map(([userId, answer, cancelReason]) => ({ userId, answer, cancelReason })),
-      talkTime: daysFromNow(days),
-      isSpecial: 0,
-      specialContent: '',
-      revoked: false,
-      placeStatus: 0,
-      meetingContext: '',
-      files: [],
-      createTime: fmtDateTime(shift({ days: Math.min(days, 0) - 3, minutes: n })),
-      ...rest,
-    }
-  }
-  const special = { isSpecial: 1 as const, specialContent: '近期家中老人住院，工作压力较大，需关注思想状况。' }
-  const talks: Talk[] = [
-    // started by 张建国 (1001), in every status, dated yesterday, today and tomorrow
-    talk('1001', [['1003', 0]], 1, { types: ['tt01'], ...special }),
-    talk('1001', [['1004', 1]], 1, { types: ['tt03'] }),
-    talk('1001', [['1005', 1]], 0, { types: ['tt02', 'tt06'] }),
-    talk('1001', [['1006', 1]], -1, {
-      types: ['tt01'],
-      meetingContext: '交流了近期的学习和工作情况，对支部工作提出了两点建议。',
-      files: [SEED_DOC, SEED_PHOTO],
-    }),
-    talk(
-      '1001',
-      [
-        ['1007', 2, '当天外出培训，无法参加'],
-        ['1008', 2, '时间冲突'],
-      ],
-      1,
-      { types: ['tt04'] },
-    ),
-    talk('1001', [['1009', 0]], 1, { types: ['tt03'], revoked: true }),
-    talk('1001', [['1010', 1]], -1, {
-      types: ['tt06'],
-      placeStatus: 1,
-      meetingContext: '围绕组织生活会查摆的问题进行了交流，明确了整改方向。',
-      files: [SEED_DOC],
-    }),
-    talk('1001', [['1003', 0]], -1, { types: ['tt02'] }),
-    talk(
-      '1001',
-      [
-        ['1002', 1],
-        ['1009', 2, '已与书记另约时间'],
-      ],
-      0,
-      { types: ['tt05'] },
-    ),
-    talk('1001', [['1004', 2, '近期在外地出差']], -1, { types: ['tt01'] }),
-    // received by 张建国 (1001)
-    talk('1002', [['1001', 0]], 1, { types: ['tt01'], ...special }),
-    talk(
-      '1003',
-      [
-        ['1001', 0],
-        ['1004', 0],
-      ],
-      0,
-      { types: ['tt02'] },
-    ),
-    talk('1002', [['1001', 1]], 0, { types: ['tt03'] }),
-    talk('1004', [['1001', 1]], -1, { types: ['tt04'] }),
-    talk('1005', [['1001', 2, '当天有会议安排']], 1, { types: ['tt01'] }),
-    talk('1006', [['1001', 0]], 1, { types: ['tt02'], revoked: true }),
-    talk('1003', [['1001', 1]], 1, { types: ['tt06'] }),
-    talk('1002', [['1001', 0]], -1, { types: ['tt01'] }),
-    ...[5, 9, 14, 21].map((d, i) =>
-      talk(['1007', '1008', '1009', '1010'][i], [['1001', 1]], -d, {
-        types: [TYPES[i].id],
-        meetingContext: i % 2 ? '' : '谈话已完成，双方交流了思想和工作情况。',
-      }),
-    ),
-    // the demo account (1040)
-    talk('1001', [['1040', 0]], 1, { types: ['tt01'] }),
-    talk('1040', [['1002', 1]], 0, { types: ['tt03'] }),
-  ]
-  return { types: TYPES, talks, nextId: n + 1, noRoleSwitch: ['1010'] }
 }
 
 /** The talk's status as this member sees it. */
@@ -258,7 +139,7 @@ export function awaitingAnswer(ctx: Ctx, userId: string): number {
 
 export default defineArea<ConversationState>({
   name: 'conversation',
-  seed,
+  seed: seedConversation,
   routes(app, ctx) {
     const state = () => areaOf(ctx)
     const row = (t: Talk, viewer: string) => talkRow(ctx, t, viewer)
@@ -428,13 +309,24 @@ export default defineArea<ConversationState>({
       return ok(null, '发起成功')
     })
 
-    /** A file entry of the save body, checked against the file store; the refusal text otherwise. */
-    function fileEntry(raw: unknown, fileType: 2 | 3): TalkFile | string {
+    /**
+     * A file entry of the save body: a file the member uploaded, one the record holds already or
+     * one shipped with the server; the refusal text otherwise.
+     */
+    function fileEntry(raw: unknown, fileType: 2 | 3, me: Person, talk: Talk): TalkFile | string {
       const e = (raw ?? {}) as Record<string, unknown>
       const filePath = safeStoredPath(str(e.filePath) || str(e.fileName))
       if (!filePath) return '附件路径不正确'
+      if (
+        !mayAttach(
+          ctx,
+          me,
+          [filePath],
+          talk.files.map((f) => f.filePath),
+        )
+      )
+        return FOREIGN_FILE
       const stored = ctx.db.files.get(filePath)
-      if (!stored && !existsSync(join(SEED_FILES, filePath))) return '附件不存在，请重新上传'
       // a client that sends the stored path as the name still gets the original name kept
       let fileName = str(e.fileName)
       if (!fileName || fileName === filePath) fileName = stored?.originalName || fileName || filePath
@@ -462,7 +354,7 @@ export default defineArea<ConversationState>({
         [images, 3],
       ] as const) {
         for (const raw of list) {
-          const f = fileEntry(raw, type)
+          const f = fileEntry(raw, type, me, talk)
           if (typeof f === 'string') return fail(f)
           files.push(f)
         }
@@ -471,5 +363,38 @@ export default defineArea<ConversationState>({
       talk.files = files
       return ok(null, '保存成功')
     })
+  },
+  access: {
+    probes: ({ ctx, owner, intruder, ownerFile }) => {
+      const talks = areaOf(ctx).talks
+      const pending = talks.find((t) => t.targets.some((x) => x.userId === owner.userId && x.answer === 0))!
+      const started = talks.find((t) => t.talkUser === owner.userId && !t.revoked && !isTarget(t, intruder.userId))!
+      const held = talks.find((t) => t.talkUser === owner.userId && t.meetingContext && t.placeStatus === 0)!
+      // a talk of the intruder's own, agreed and held: its record may not name somebody else's file
+      const own = talks.find(
+        (t) => t.talkUser === intruder.userId && statusFor(t, intruder.userId) === 1 && t.talkTime < today(),
+      )!
+      const post = (path: string, payload: object) => ({ route: `POST ${BASE}${path}`, payload })
+      return [
+        { route: `GET ${BASE}mobileList`, url: '?dataType=2&pageSize=50', hides: `"id":"${started.id}"` },
+        { route: `GET ${BASE}findInfo`, url: `?id=${started.id}` },
+        post('agreeWith', { id: pending.id }),
+        post('cancel', { id: pending.id, cancelReason: '代取消' }),
+        post('revoke', { id: started.id }),
+        post('saveContent', { id: held.id, meetingContext: '代填写', achievementFiles: [], achievementImages: [] }),
+        post('saveContent', {
+          id: own.id,
+          meetingContext: '谈话内容',
+          achievementFiles: [{ fileName: 'a.png', filePath: ownerFile, fileType: 2 }],
+          achievementImages: [],
+        }),
+      ]
+    },
+    shared: {
+      [`GET ${BASE}mobileListIsShow`]: 'answers whether the caller sees the role switch',
+      [`GET ${BASE}findTypeList`]: 'the talk types',
+      'GET /apim/user/index/selectUserList': 'the branch’s members to choose from',
+      [`POST ${BASE}initiate`]: 'starts a talk of the caller’s own',
+    },
   },
 })

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildServer } from '../app.ts'
+import { uploadAs } from '../core/testing.ts'
 
 let app: Awaited<ReturnType<typeof buildServer>>
 let token = ''
@@ -49,8 +50,9 @@ describe('the tabs’ demo reads', () => {
         payload: body,
         headers: { 'x-access-token-m': token },
       })
-    expect((await save({ id: '1002', usphoto: 'upload/x.png' })).json().success).toBe(false)
-    expect((await save({ id: '1001', usphoto: 'upload/x.png' })).json().success).toBe(true)
-    expect(app.ctx.person('1001')?.usphoto).toBe('upload/x.png')
+    const photo = (await uploadAs(app, token, 'x.png')).message
+    expect((await save({ id: '1002', usphoto: photo })).json().success).toBe(false)
+    expect((await save({ id: '1001', usphoto: photo })).json().success).toBe(true)
+    expect(app.ctx.person('1001')?.usphoto).toBe(photo)
   })
 })

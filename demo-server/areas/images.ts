@@ -2,11 +2,11 @@
  * The remote image folder (`imgUrl`, "/staticfiles/applet/"). A file `X.svg` answers for `X.png` or
  * `X.jpg`; a picture the folder lacks gets a neutral tile, so no screen shows a broken picture.
  */
-import { existsSync, createReadStream } from 'node:fs'
+import { createReadStream, existsSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { defineArea } from '../core/context.ts'
-import { mimeOf, safeStoredPath } from './files.ts'
+import { defineArea, PUBLIC } from '../core/context.ts'
+import { isFile, mimeOf, safeStoredPath } from '../core/storedFiles.ts'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'applet')
 export const IMG_PREFIX = '/staticfiles/applet/'
@@ -24,14 +24,17 @@ export const PLACEHOLDER_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="1
 export default defineArea({
   name: 'images',
   routes(app) {
-    app.get<{ Params: { '*': string } }>(IMG_PREFIX + '*', async (req, reply) => {
+    app.get<{ Params: { '*': string } }>(IMG_PREFIX + '*', PUBLIC, async (req, reply) => {
       const name = safeStoredPath(req.params['*'] ?? '')
       if (!name) return reply.code(404).send('Not found')
       reply.header('cache-control', 'public, max-age=86400')
+      reply.header('x-content-type-options', 'nosniff')
+      reply.header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
       const file = join(ROOT, name)
-      if (existsSync(file)) return reply.type(mimeOf(file)).send(createReadStream(file))
+      if (isFile(file)) return reply.type(mimeOf(file)).send(createReadStream(file))
+      if (existsSync(file)) return reply.code(404).send('Not found') // a folder
       const svg = file.replace(/\.(png|jpe?g|gif|webp)$/i, '.svg')
-      if (svg !== file && existsSync(svg)) return reply.type('image/svg+xml').send(createReadStream(svg))
+      if (svg !== file && isFile(svg)) return reply.type('image/svg+xml').send(createReadStream(svg))
       return reply.type('image/svg+xml').send(PLACEHOLDER_SVG)
     })
   },

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../app.ts'
 import { freshDb } from '../core/context.ts'
+import { uploadAs } from '../core/testing.ts'
 import { fmtDateTime, parseServerTime } from '../core/clock.ts'
 import meetings from './meetings.ts'
 import conversation, { type ConversationState } from './conversation.ts'
@@ -99,12 +100,14 @@ describe('demo meetings', () => {
   })
 
   it('stores the preparation, the evaluation and the achievement text as sent', async () => {
-    const files = [{ fileName: 'a.png', filePath: 'upload/a.png', activityNoteId: 'M603', userId: '1001' }]
+    const uploaded = async (phone: string) => (await uploadAs(app, tokens[phone], 'a.png')).message
+    const files = [{ fileName: 'a.png', filePath: await uploaded(MEMBER), activityNoteId: 'M603', userId: '1001' }]
+    const recorderFiles = [{ ...files[0], filePath: await uploaded(RECORDER) }]
     // a talk of somebody else (ct090 does not exist, ct006 is revoked) is not linked
     const talkIds = ['ct001', 'ct011', 'ct006', 'ct090']
     await post(`${M}/inspectTalk/add`, { actId: 'M603', talkIds, inspectFiles: files, userId: '1001' })
     const d = (await get(`${M}/queryById?id=M603&userId=1001`)).result
-    expect(d.inspectFiles).toMatchObject([{ fileName: 'a.png', filePath: 'upload/a.png' }])
+    expect(d.inspectFiles).toMatchObject([{ fileName: 'a.png', filePath: files[0].filePath }])
     expect(d.conversationVos).toEqual([
       { id: 'ct001', talkType: '日常谈心谈话' },
       { id: 'ct011', talkType: '日常谈心谈话' },
@@ -123,7 +126,7 @@ describe('demo meetings', () => {
       actId: 'M607',
       meetingcontext: '第一行\n<b>第二行</b>',
       achievementFiles: [],
-      achievementImages: files,
+      achievementImages: recorderFiles,
       exnumber: '12',
       realnumber: 10,
       isopen: 1,

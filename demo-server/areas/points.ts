@@ -120,4 +120,13 @@ export default defineArea<PointsArea>({
     route(app, ctx, 'pointsHome', (owner) => pointsHome(ctx, owner))
     route(app, ctx, 'pointsAndRanking', (owner) => summary(ctx, owner))
   },
+  access: {
+    probes: ({ owner, ctx }) => {
+      const developing = ctx.db.people.find((p) => !p.userId)!
+      return ['pointsHome', 'pointsAndRanking'].flatMap((name) => [
+        { route: `GET /apim/points/pointsRecord/${name}`, url: `?userId=${owner.userId}` },
+        { route: `GET /apim/points/pointsRecord/develop/${name}`, url: `?userId=${developing.phone}` },
+      ])
+    },
+  },
 })

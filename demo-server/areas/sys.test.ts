@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildServer } from '../app.ts'
+import { multipart, PNG_BYTES } from '../core/testing.ts'
 
 let app: Awaited<ReturnType<typeof buildServer>>
 let token = ''
@@ -61,20 +62,11 @@ describe('demo user service', () => {
   })
 
   it('stores an upload of the user service and serves it back with its type and name', async () => {
-    const b = 'XyZboundary'
-    const payload = [
-      `--${b}`,
-      'Content-Disposition: form-data; name="file"; filename="头像.png"',
-      'Content-Type: image/png',
-      '',
-      'PNGDATA',
-      `--${b}--`,
-      '',
-    ].join('\r\n')
+    const { payload, headers } = multipart('头像.png', PNG_BYTES)
     const up = await app.inject({
       method: 'POST',
       url: '/sys/common/upload',
-      headers: { ...as(token), 'content-type': `multipart/form-data; boundary=${b}` },
+      headers: { ...as(token), ...headers },
       payload,
     })
     const path = up.json().message as string
@@ -83,7 +75,7 @@ describe('demo user service', () => {
     expect(file.statusCode).toBe(200)
     expect(file.headers['content-type']).toBe('image/png')
     expect(file.headers['content-disposition']).toContain(encodeURIComponent('头像.png'))
-    expect(file.body).toBe('PNGDATA')
+    expect(file.rawPayload.equals(PNG_BYTES)).toBe(true)
   })
 
   it('lists the departments by title and the positions by code', async () => {

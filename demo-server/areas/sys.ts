@@ -1,13 +1,12 @@
 /**
  * The generic user service under /sys/ (the user profile pages): the user record, its
- * departments, the position list and the profile edit. /sys/ lies outside the /apim/ session
- * check, so every exchange here checks the session itself, and a user reads and edits only
- * their own record.
+ * departments, the position list and the profile edit. A user reads and edits only their own
+ * record.
  */
-import type { FastifyReply, FastifyRequest } from 'fastify'
-import { defineArea, type Ctx } from '../core/context.ts'
+import { defineArea } from '../core/context.ts'
 import type { Person } from '../core/people.ts'
 import { fail, ok, paged } from '../core/envelope.ts'
+import { FOREIGN_FILE, mayAttach } from '../core/storedFiles.ts'
 import { PHONE_RE } from './session.ts'
 
 export interface SysUser {
@@ -63,13 +62,6 @@ function sysUserOf(p: Person, i: number): SysUser {
   }
 }
 
-/** The signed-in person, or a reply already sent when there is none. */
-function signedIn(req: FastifyRequest, reply: FastifyReply, ctx: Ctx): Person | null {
-  const me = ctx.member(req)
-  if (!me) void reply.code(500).send(fail('Token失效，请重新登录', 500))
-  return me
-}
-
 export default defineArea<SysArea>({
   name: 'sys',
   seed: (db) => ({
@@ -78,9 +70,8 @@ export default defineArea<SysArea>({
   routes(app, ctx) {
     const users = () => ctx.area<SysArea>('sys').users
 
-    app.get<{ Querystring: { id?: string } }>('/sys/user/queryById', async (req, reply) => {
-      const me = signedIn(req, reply, ctx)
-      if (!me) return reply
+    app.get<{ Querystring: { id?: string } }>('/sys/user/queryById', async (req) => {
+      const me = ctx.me(req)
       const id = String(req.query.id ?? '')
       const u = users().get(id)
       if (!u) return fail('未找到对应用户')
@@ -88,21 +79,18 @@ export default defineArea<SysArea>({
       return ok(u)
     })
 
-    app.get<{ Querystring: { userId?: string } }>('/sys/user/userDepartList', async (req, reply) => {
-      const me = signedIn(req, reply, ctx)
-      if (!me) return reply
+    app.get<{ Querystring: { userId?: string } }>('/sys/user/userDepartList', async (req) => {
+      const me = ctx.me(req)
       if (String(req.query.userId ?? '') !== me.userId) return fail('无权查看该用户', 403)
       return ok([{ key: me.partyId, value: me.partyId, title: me.partyName }])
     })
 
-    app.get<{ Querystring: { pageNo?: string; pageSize?: string } }>('/sys/position/list', async (req, reply) => {
-      if (!signedIn(req, reply, ctx)) return reply
+    app.get<{ Querystring: { pageNo?: string; pageSize?: string } }>('/sys/position/list', async (req) => {
       return ok(paged(POSITIONS, req.query.pageNo ?? 1, req.query.pageSize ?? 100))
     })
 
-    app.put<{ Body: Partial<Record<keyof SysUser, unknown>> }>('/sys/user/appEdit', async (req, reply) => {
-      const me = signedIn(req, reply, ctx)
-      if (!me) return reply
+    app.put<{ Body: Partial<Record<keyof SysUser, unknown>> }>('/sys/user/appEdit', async (req) => {
+      const me = ctx.me(req)
       const b = req.body ?? {}
       const u = users().get(String(b.id ?? ''))
       if (!u || u.id !== me.userId) return fail('只能编辑本人的资料', 403)
@@ -112,12 +100,28 @@ export default defineArea<SysArea>({
       if (!EMAIL_RE.test(email)) return fail('请输入正确的邮箱地址')
       const realname = String(b.realname ?? '').trim()
       if (realname) u.realname = realname.slice(0, 20)
-      if (typeof b.avatar === 'string') u.avatar = b.avatar
+      if (typeof b.avatar === 'string') {
+        if (b.avatar && !mayAttach(ctx, me, [b.avatar], [u.avatar])) return fail(FOREIGN_FILE)
+        u.avatar = b.avatar
+      }
       if (b.sex == 1 || b.sex == 2) u.sex = Number(b.sex)
       u.phone = phone
       u.email = email
       if (typeof b.birthday === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(b.birthday)) u.birthday = b.birthday
       return ok(null, '编辑成功!')
     })
+  },
+  access: {
+    probes: ({ owner, intruder, ownerFile }) => [
+      { route: 'GET /sys/user/queryById', url: `?id=${owner.userId}` },
+      { route: 'GET /sys/user/userDepartList', url: `?userId=${owner.userId}` },
+      { route: 'PUT /sys/user/appEdit', payload: { id: owner.userId, phone: owner.phone, email: 'x@party.cn' } },
+      // one's own record, but somebody else's picture as the avatar
+      {
+        route: 'PUT /sys/user/appEdit',
+        payload: { id: intruder.userId, phone: intruder.phone, email: 'x@party.cn', avatar: ownerFile },
+      },
+    ],
+    shared: { 'GET /sys/position/list': 'the list of positions' },
   },
 })

@@ -85,4 +85,11 @@ export default defineArea<WaitingArea>({
       return ok(orglifeWaiting(ctx, me) + work)
     })
   },
+  access: {
+    probes: ({ owner }) =>
+      ['findOrglifeWaitHandleTotal', 'findWorkWaitHandleTotal', 'findUserWaitHandleTotal'].map((name) => ({
+        route: `GET /apim/user/index/${name}`,
+        url: `?userId=${owner.userId}`,
+      })),
+  },
 })

@@ -32,7 +32,8 @@ function member(p: Partial<Person> & Pick<Person, 'userId' | 'phone' | 'userName
     partyName: BRANCH,
     partyId: BRANCH_ID,
     usunit: UNIT,
-    usphoto: '',
+    // each member's drawn avatar (scripts/draw-demo-pictures.ts)
+    usphoto: `seed/avatars/${p.userId || p.phone}.svg`,
     partyLogo: LOGO,
     userType: '1',
     flowPartyPmdStatus: '0',

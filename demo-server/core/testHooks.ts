@@ -62,18 +62,26 @@ export function installTestHooks(app: FastifyInstance, reset: () => void): void 
     }
   })
 
-  app.addHook('preHandler', async (req) => {
+  // every exchange is logged as it arrives (also one the session check turns away), its body once read
+  const entries = new WeakMap<object, LoggedRequest>()
+  app.addHook('onRequest', async (req) => {
     const path = req.url.split('?')[0]
     if (path.startsWith('/__test/') || !/^\/(apim|appstore|relation)\//.test(path)) return
     const raw = req.headers[TOKEN_HEADER]
     const token = typeof raw === 'string' ? raw : raw === undefined ? '<none>' : '<many>'
-    log.push({
+    const entry: LoggedRequest = {
       method: req.method,
       path,
       query: { ...(req.query as Record<string, unknown>) },
-      body: req.isMultipart?.() ? '<multipart>' : req.body,
+      body: req.isMultipart?.() ? '<multipart>' : undefined,
       token: token === '' || token.startsWith('<') ? token : '***',
       at: Date.now(),
-    })
+    }
+    entries.set(req, entry)
+    log.push(entry)
+  })
+  app.addHook('preHandler', async (req) => {
+    const entry = entries.get(req)
+    if (entry && entry.body === undefined) entry.body = req.body
   })
 }

@@ -5,7 +5,12 @@ import { staticDomainURL } from '@/config'
 import type { Attachment } from '@/common/util/attachment'
 import { tip } from '@/test/tip'
 
-const files = vi.hoisted(() => ({ pickAndUploadDocument: vi.fn(), downloadFile: vi.fn(), openDocument: vi.fn() }))
+const files = vi.hoisted(() => ({
+  pickAndUploadDocument: vi.fn(),
+  downloadFile: vi.fn(),
+  saveFile: vi.fn(),
+  previewImages: vi.fn(),
+}))
 vi.mock('@/platform/files', () => files)
 vi.mock('@/common/util/tip', () => import('@/test/tip'))
 
@@ -131,7 +136,7 @@ describe('document list: rows', () => {
     expect(files.downloadFile).not.toHaveBeenCalled()
   })
 
-  it('downloads with the token; on 200 says so and opens the file, on anything else shows and saves nothing', async () => {
+  it('downloads with the token; on 200 says so and saves the file, on anything else shows and saves nothing', async () => {
     setStorageSync('Access-Token', 'T3')
     const blob = new Blob(['%PDF'], { type: 'application/pdf' })
     files.downloadFile.mockResolvedValueOnce({ statusCode: 200, blob, fileName: 'server.pdf' })
@@ -143,10 +148,10 @@ describe('document list: rows', () => {
       header: { 'X-Access-Token-M': 'T3', 'Access-Control-Expose-Headers': 'Content-Disposition' },
     })
     expect(tip.toast).toHaveBeenCalledWith('下载成功')
-    expect(files.openDocument).toHaveBeenCalledWith(blob, '章程.pdf')
+    expect(files.saveFile).toHaveBeenCalledWith(blob, '章程.pdf')
 
     tip.toast.mockReset()
-    files.openDocument.mockReset()
+    files.saveFile.mockReset()
     files.downloadFile.mockResolvedValueOnce({ statusCode: 404, blob: null, fileName: '' })
     files.downloadFile.mockRejectedValueOnce(new Error('offline'))
     await w.find('.file-choose__icon').trigger('click')
@@ -154,6 +159,28 @@ describe('document list: rows', () => {
     await w.find('.file-choose__icon').trigger('click')
     await flushPromises()
     expect(tip.toast).not.toHaveBeenCalled()
-    expect(files.openDocument).not.toHaveBeenCalled()
+    expect(files.saveFile).not.toHaveBeenCalled()
+  })
+
+  it('shows a picture in the image preview, without fetching or saving it', async () => {
+    files.previewImages.mockResolvedValue(undefined)
+    const w = mount(FileChoose, {
+      props: { fileList: [{ fileName: '合影', filePath: 'upload/p_1a.JPG' }, doc('a.pdf')], showFile: true },
+    })
+    await w.find('.file-choose__icon').trigger('click')
+    expect(files.previewImages).toHaveBeenCalledWith([staticDomainURL + 'upload/p_1a.JPG'], 0, undefined)
+    expect(files.downloadFile).not.toHaveBeenCalled()
+    expect(files.saveFile).not.toHaveBeenCalled()
+  })
+
+  it('saves a file under the kind of its stored path, whatever name the record gives it', async () => {
+    const blob = new Blob(['text'])
+    files.downloadFile.mockResolvedValue({ statusCode: 200, blob, fileName: '' })
+    const w = mount(FileChoose, {
+      props: { fileList: [{ fileName: '纪要.html', filePath: 'upload/m_2b.txt' }], showFile: true },
+    })
+    await w.find('.file-choose__icon').trigger('click')
+    await flushPromises()
+    expect(files.saveFile).toHaveBeenCalledWith(blob, '纪要.html.txt')
   })
 })

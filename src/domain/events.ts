@@ -5,6 +5,7 @@
  */
 import { createBus } from '@/platform/bus'
 import type { LinkedTalk } from './orgLife/types'
+import type { SaveScorePayload } from './review/evaluationTypes'
 
 export interface AppEvents extends Record<string, unknown> {
   /** Something a list shows has changed: lists reload their first page, the to-do list whole. */
@@ -15,6 +16,8 @@ export interface AppEvents extends Record<string, unknown> {
   updateMeeting: void
   /** The talks chosen in the talk picker, for the meeting's preparation. */
   getTalk: LinkedTalk[]
+  /** One member's finished assessment sheet and its total, handed back to the member list. */
+  saveScore: SaveScorePayload
 }
 
 export const appBus = createBus<AppEvents>()

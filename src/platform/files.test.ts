@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { pickAndUploadDocument } from './files'
+import { pickAndUploadDocument, saveFile } from './files'
 
 /** The member picks `file` (or dismisses the picker with null). */
 function memberPicks(file: File | null) {
@@ -61,5 +61,25 @@ describe('document picker', () => {
     memberPicks(null)
     expect(await pickAndUploadDocument({ url: '/u' })).toEqual({ type: 'cancel', data: [] })
     expect(fetchMock).not.toHaveBeenCalled()
+  })
+})
+
+describe('saving a downloaded file', () => {
+  it('saves it as an untyped download and never opens it as a page of the app', async () => {
+    const open = vi.spyOn(window, 'open')
+    const made: Blob[] = []
+    vi.spyOn(URL, 'createObjectURL').mockImplementation((b) => {
+      made.push(b as Blob)
+      return 'blob:app/1'
+    })
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {})
+    saveFile(new Blob(['<script>alert(1)</script>'], { type: 'text/html' }), '会议纪要.txt')
+    expect(open).not.toHaveBeenCalled()
+    const link = click.mock.contexts[0] as HTMLAnchorElement
+    expect(link.download).toBe('会议纪要.txt')
+    expect(link.getAttribute('href')).toBe('blob:app/1')
+    expect(made[0].type).toBe('application/octet-stream')
+    expect(await made[0].text()).toBe('<script>alert(1)</script>')
+    expect(document.querySelector('a[download]')).toBeNull()
   })
 })

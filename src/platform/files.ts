@@ -1,8 +1,14 @@
 /**
  * Picking, uploading and downloading files: the phone runtime's pickers and transfer operations,
  * on a file input and fetch. A picked file is kept as a File with a local `blob:` address.
+ *
+ * A downloaded file is never opened as a document of the app's own origin (a `blob:` page, or a
+ * stored file shown in a tab of ours): it would run with the member's session. Pictures go to the
+ * image preview; everything else is saved.
  */
 import { NETWORK_TIMEOUT } from '@/config'
+import { registerOverlay } from './overlays'
+import type { PageContext } from './pageStack'
 
 export interface PickedFile {
   /** Local address to show the file before (and after) it is uploaded. */
@@ -107,27 +113,35 @@ export async function downloadFile(o: { url: string; header?: Record<string, str
   }
 }
 
-/** What a browser shows itself; everything else is saved as a download. */
-const VIEWABLE = /^(image\/|video\/|audio\/|text\/plain|application\/pdf)/
-
-/** Saves a downloaded file and opens it in the browser's own viewer where it has one. */
-export function openDocument(blob: Blob, fileName: string): void {
-  const url = URL.createObjectURL(blob)
-  if (VIEWABLE.test(blob.type)) {
-    // a blob: address is our own; without noopener the call tells whether a tab opened
-    const w = window.open(url, '_blank')
-    if (w) {
-      setTimeout(() => URL.revokeObjectURL(url), 60_000)
-      return
-    }
-  }
+/**
+ * Saves a downloaded file among the browser's downloads, where the phone's own viewers open it.
+ * The bytes go over as an untyped download, so even a browser that ignores the `download`
+ * attribute saves them rather than showing them as a page.
+ */
+export function saveFile(blob: Blob, fileName: string): void {
+  const url = URL.createObjectURL(new Blob([blob], { type: 'application/octet-stream' }))
   const a = document.createElement('a')
   a.href = url
   a.download = fileName || 'download'
+  a.rel = 'noopener'
   document.body.appendChild(a)
   a.click()
   a.remove()
   setTimeout(() => URL.revokeObjectURL(url), 60_000)
+}
+
+/**
+ * Shows pictures full-window; the browser's back closes the preview, not the page. The preview's
+ * code loads on first use, so the screens that never preview carry none of it.
+ */
+export async function previewImages(images: string[], startPosition = 0, page?: PageContext): Promise<void> {
+  const [{ showImagePreview }] = await Promise.all([
+    import('vant/es/image-preview'),
+    import('vant/es/image-preview/style'),
+  ])
+  let off = () => {}
+  const shown = showImagePreview({ images, startPosition, closeOnPopstate: false, onClose: () => off() })
+  off = registerOverlay(() => shown?.close(), page)
 }
 
 /** What the document picker reports once it has picked and uploaded a file (or not). */

@@ -10,6 +10,8 @@ export interface PageInfo {
   title?: string
   /** Opened directly by its web address (from outside the app). */
   openedFromOutside?: boolean
+  /** The heading the stand-in bar shows while the page's code loads or after it failed to. */
+  heading?: string
 }
 
 export interface PageTable {

@@ -12,6 +12,18 @@ describe('sanitising server HTML', () => {
     expect(sanitizeHtml(input)).toBe(out)
   })
 
+  it.each([
+    '<a href="https://news.example.cn/a">x</a>',
+    '<a href="/pages/index/index" target="_self" rel="opener">x</a>',
+    '<a href="#top" target="_top">x</a>',
+  ])('opens %s outside the app, in a tab with no handle on ours', (input) => {
+    const box = document.createElement('div')
+    box.innerHTML = sanitizeHtml(input)
+    const a = box.querySelector('a')!
+    expect(a.getAttribute('target')).toBe('_blank')
+    expect(a.getAttribute('rel')).toBe('noopener noreferrer')
+  })
+
   it('keeps plain text and empty values', () => {
     expect(sanitizeHtml('会议内容')).toBe('会议内容')
     expect(sanitizeHtml(null)).toBe('')

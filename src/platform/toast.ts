@@ -13,6 +13,8 @@ export interface ToastOptions {
   icon?: 'none' | 'success' | 'error' | 'loading'
   /** Address of a picture shown in place of the icon. */
   image?: string
+  /** The built-in icon shown instead when the picture cannot be loaded (offline, say). */
+  imageFallback?: string
   duration?: number
   /** Blocks touches while the toast shows. */
   mask?: boolean
@@ -25,8 +27,20 @@ export const toastState = reactive({
   type: 'text' as ToastType,
   message: '',
   icon: undefined as string | undefined,
+  /** What replaces `icon` if its picture fails to load. */
+  fallbackIcon: undefined as string | undefined,
   forbidClick: false,
 })
+
+/** Pictures that failed to load: their toasts show the built-in icon at once. */
+const unreachable = new Set<string>()
+
+/** The toast's picture did not load: show the built-in icon, now and for later toasts. */
+export function toastImageFailed(): void {
+  if (!toastState.icon || toastState.icon === toastState.fallbackIcon) return
+  unreachable.add(toastState.icon)
+  toastState.icon = toastState.fallbackIcon
+}
 
 // the toast's own timer: the same text shown twice starts its time again
 let toastTimer: ReturnType<typeof setTimeout> | undefined
@@ -35,11 +49,13 @@ export const loadingState = reactive({ show: false, message: '', forbidClick: tr
 
 export function showToast(o: ToastOptions): void {
   const icon = o.icon ?? 'success'
+  const picture = o.image && unreachable.has(o.image) ? o.imageFallback : o.image
   Object.assign(toastState, {
     show: true,
     type: o.image || icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon,
     message: o.title,
-    icon: o.image,
+    icon: picture,
+    fallbackIcon: o.imageFallback,
     forbidClick: !!o.mask,
   })
   clearTimeout(toastTimer)

@@ -87,7 +87,13 @@ export const appPageTable: PageTable = {
   hasPage,
   info(path) {
     const s = pageSettings(path)
-    return s && { title: s.style.navigationBarTitleText, openedFromOutside: s.meta.openedFromOutside }
+    return (
+      s && {
+        title: s.style.navigationBarTitleText,
+        openedFromOutside: s.meta.openedFromOutside,
+        heading: routeByPath(path)?.meta.title,
+      }
+    )
   },
   load: loadPage,
   loaded: loadedPage,

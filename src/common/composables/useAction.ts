@@ -45,6 +45,12 @@ export interface Action {
   /** True while a request (and its `then`) is under way: bind it to the control's disabled state. */
   busy: Ref<boolean>
   act<T>(send: () => Promise<Reply<T>>, options?: ActOptions<T>): Promise<Reply<T> | null>
+  /**
+   * Runs a task of several steps under the same lock (with the busy indicator if asked, no
+   * toast): a second tap while it runs does nothing. Answers its result, or undefined when
+   * refused or failed.
+   */
+  exclusive<R>(task: () => Promise<R>, options?: { loading?: boolean }): Promise<R | undefined>
 }
 
 function showText(text: string, kind: 'toast' | 'alert' = 'toast'): void {
@@ -82,7 +88,22 @@ export function useAction(): Action {
     }
   }
 
-  return { busy, act }
+  async function exclusive<R>(task: () => Promise<R>, o: { loading?: boolean } = {}): Promise<R | undefined> {
+    if (busy.value) return undefined
+    busy.value = true
+    if (o.loading) tip.loading()
+    try {
+      return await task()
+    } catch (e) {
+      console.warn('task failed', e)
+      return undefined
+    } finally {
+      busy.value = false
+      if (o.loading) tip.loaded()
+    }
+  }
+
+  return { busy, act, exclusive }
 }
 
 export interface ReadOptions {

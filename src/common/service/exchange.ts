@@ -58,8 +58,12 @@ export async function judge<T>(
 
 /** The domain modules' way to declare an exchange: the HTTP call and its rule in one line. */
 export const exchange = {
-  get<T>(path: string, params?: Record<string, unknown>, accept?: AcceptRule, options: RequestOptions = {}) {
-    return judge<T>(http.get<ResponseEnvelope<T>>(path, { ...options, params }), accept)
+  get<T>(path: string, params?: Record<string, unknown>, accept?: AcceptRule, options?: RequestOptions) {
+    const sent =
+      params || options
+        ? http.get<ResponseEnvelope<T>>(path, { ...options, params })
+        : http.get<ResponseEnvelope<T>>(path)
+    return judge<T>(sent, accept)
   },
   post<T>(path: string, body?: unknown, accept?: AcceptRule, options: RequestOptions = {}) {
     return judge<T>(http.post<ResponseEnvelope<T>>(path, body, options), accept)

@@ -144,14 +144,32 @@ describe('the wire', () => {
     expect(seen[1].headers['Content-Type']).toBeUndefined()
     expect(seen[2].init.body).toBeUndefined()
   })
+})
 
-  it('hands over a body that is not JSON as its text, and an empty one as ""', async () => {
-    replies = [
-      { status: 200, body: 'plain words' },
-      { status: 200, body: '' },
-    ]
-    expect((await http.get('/a')).data).toBe('plain words')
-    expect((await http.get('/b')).data).toBe('')
+describe('a 200 reply it cannot read', () => {
+  it.each([
+    ['a body that is not JSON', '<html>维护中</html>'],
+    ['an empty body', ''],
+    ['null', 'null'],
+    ['a bare text', '"ok"'],
+    ['a bare number', '0'],
+    ['a list', '[]'],
+  ])('fails on %s with our own message, once, and hides the busy indicator', async (_label, body) => {
+    replies = [{ status: 200, body }]
+    const err = await http.post('/apim/a', {}).catch((e: unknown) => e)
+    expect(err).toBeInstanceOf(HttpFailure)
+    expect((err as InstanceType<typeof HttpFailure>).data.message).toBe('服务器返回了无法识别的内容')
+    expect((err as InstanceType<typeof HttpFailure>).statusCode).toBe(200)
+    expect(tipMock.error).toHaveBeenCalledTimes(1)
+    expect(tipMock.error).toHaveBeenCalledWith('服务器返回了无法识别的内容')
+    expect(tipMock.loaded).toHaveBeenCalled()
+    expect(logout).not.toHaveBeenCalled()
+  })
+
+  it('hands a reply record to the caller whatever it holds, an empty one included', async () => {
+    replies = [{ status: 200, body: {} }]
+    expect((await http.get('/a')).data).toEqual({})
+    expect(tipMock.error).not.toHaveBeenCalled()
   })
 })
 

@@ -3,6 +3,8 @@
  * token to every request, counts only status 200 as a reply and handles the session codes of
  * failed replies for the whole client (the error switch). A failed call rejects with an
  * `HttpFailure` whose `data` is the reply's body; callers that don't catch it are not told.
+ * A 200 reply whose body is no reply record (not JSON, empty, `null`, a bare value) fails too,
+ * with a message of our own: no screen is left to judge a body it cannot read.
  */
 import { apiUrl, NETWORK_TIMEOUT } from '@/config'
 import { getStorageSync } from '@/platform/storage'
@@ -11,6 +13,7 @@ import { tip } from '@/common/util/tip'
 import type { HttpResponse, ResponseEnvelope } from './types'
 
 export const TOKEN_HEADER = 'X-Access-Token-M'
+export const UNREADABLE_REPLY = '服务器返回了无法识别的内容'
 
 export class HttpFailure extends Error {
   constructor(
@@ -192,7 +195,13 @@ async function request<T>(call: Call): Promise<HttpResponse<T>> {
       tip.error(timedOut ? '请求超时，请稍后再试' : '网络连接失败，请检查网络')
       throw new HttpFailure({}, 0)
     }
-    if (reply.status === 200) return { data: data as T, statusCode: 200 }
+    if (reply.status === 200) {
+      if (isRecord(data)) return { data: data as T, statusCode: 200 }
+      tip.loaded()
+      console.warn('unreadable reply', call.url, data === '' ? '(empty)' : typeof data)
+      tip.error(UNREADABLE_REPLY)
+      throw new HttpFailure({ message: UNREADABLE_REPLY }, 200)
+    }
     tip.loaded()
     handleFailedReply(reply.status, data)
     throw new HttpFailure(isRecord(data) ? data : {}, reply.status)

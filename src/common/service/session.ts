@@ -1,10 +1,11 @@
 /**
  * The session store and the account service.
  *
- * The session request: POST /apim/v2/app/login with {phone, verifyCode}; the server answers
- * `result` {appAuthorization, token, userInfo}. It issues a token only for a phone whose SMS
- * code it has just verified, a phone on its own exempt list, or — for the silent repeat of the
- * task and study lists, which send only {phone} — the member whose token the request carries.
+ * The session request: POST /apim/v2/app/login with {phone, verifyCode}, and the ticket of the
+ * code check in "X-Sms-Ticket"; the server answers `result` {appAuthorization, token, userInfo}.
+ * It issues a token only to the client that proves the phone's SMS code (the code, or that
+ * ticket), for a phone on its own exempt list, or — for the silent repeat of the task and study
+ * lists, which send only {phone} — by renewing the session whose token the request carries.
  */
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { restartClient } from '@/platform/navigation'
@@ -41,6 +42,11 @@ export interface SessionResult {
 export type SessionReply = HttpResponse<ResponseEnvelope<SessionResult | null>>
 
 export const LOGIN_PATH = '/apim/v2/app/login'
+
+/** The header that carries a code check's ticket, kept out of every address. */
+export function smsTicketHeader(ticket = ''): Record<string, string> {
+  return ticket ? { 'X-Sms-Ticket': ticket } : {}
+}
 export const LOGOUT_PATH = '/apim/v2/app/logout'
 
 /** The signed-in member record, or null. */
@@ -59,10 +65,12 @@ export function storeSession(result: { token: string; userInfo: SessionResult['u
  * The session request. Resolves with the reply, also when `success` is false; rejects with an
  * object whose `data.message` holds the failure text.
  */
-export async function mLogin(p: { phone: string; verifyCode?: string }): Promise<SessionReply> {
+export async function mLogin(p: { phone: string; verifyCode?: string; ticket?: string }): Promise<SessionReply> {
   const body: Record<string, string> = { phone: p.phone }
   if (p.verifyCode !== undefined) body.verifyCode = p.verifyCode
-  const res = await http.post<ResponseEnvelope<SessionResult | null>>(LOGIN_PATH, body)
+  const res = await http.post<ResponseEnvelope<SessionResult | null>>(LOGIN_PATH, body, {
+    headers: smsTicketHeader(p.ticket),
+  })
   const r = res.data?.result
   if (res.data?.success && r && String(r.appAuthorization) === '0' && r.token) storeSession(r)
   return res

@@ -2,8 +2,7 @@
  * Dictionaries: the server's code lists (sex, ethnicity, education …), nine of them cached in the
  * local store under their codes until sign-out clears it. A miss fetches all of them again.
  */
-import { http } from '@/common/service/http'
-import type { ResponseEnvelope } from '@/common/service/types'
+import { bySuccess, exchange } from '@/common/service/exchange'
 import type { DictItem } from '@/common/types'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 
@@ -37,7 +36,7 @@ export const DICT_PATH = '/apim/user/v2/queryDictList'
 
 /** The dictionary exchange, for screens that read a code that is not cached. */
 export function queryDictList() {
-  return http.get<ResponseEnvelope<DictTable>>(DICT_PATH)
+  return exchange.get<DictTable>(DICT_PATH, undefined, bySuccess)
 }
 
 /** Fetches the dictionaries and stores the cached ones; settles once the reply is handled. */
@@ -45,8 +44,8 @@ export async function getAllList(code?: string): Promise<void> {
   console.debug('fetching dictionaries for', code)
   try {
     const res = await queryDictList()
-    if (res.data?.success !== true) return
-    const table = res.data.result ?? {}
+    if (!res.ok) return
+    const table = res.result ?? {}
     for (const c of CACHED_DICTS) {
       const list = table[c]
       // a code the reply lacks is not stored, so the next miss fetches again

@@ -25,11 +25,11 @@ export const tip = {
   },
 
   alert(text: string): void {
-    showToast({ title: text, image: imgUrl + 'img/info-tip.png', duration: 1500, mask: true })
+    showToast({ title: text, image: imgUrl + 'img/info-tip.png', imageFallback: 'info-o', duration: 1500, mask: true })
   },
 
   error(text: string, callback?: () => void): void {
-    showToast({ title: text, image: imgUrl + 'error.png', duration: 1500, mask: true })
+    showToast({ title: text, image: imgUrl + 'error.png', imageFallback: 'warning-o', duration: 1500, mask: true })
     if (callback) setTimeout(callback, 500)
   },
 

@@ -1,8 +1,9 @@
 /** Exchanges of the home, organisation and work tabs (and the points read of the personal centre). */
-import { http } from '@/common/service/http'
-import type { PagedResult, ResponseEnvelope } from '@/common/service/types'
+import { bySuccess, exchange } from '@/common/service/exchange'
+import type { PagedResult } from '@/common/service/types'
 import type { SignedInMember } from '@/common/service/session'
 import { isDevelopUser, memberKey } from '@/common/util/member'
+import { findOrglifeWaitHandleTotal, findUserWaitHandleTotal, findWorkWaitHandleTotal } from './tabsApi'
 
 /** One carousel slide; passed whole to the detail screen a tap opens. */
 export interface CarouselSlide {
@@ -46,12 +47,8 @@ export interface BirthdayWish {
   createTime?: string
 }
 
-export type WorkWaitTotal = Partial<
-  Record<'studyTotal' | 'examTotal' | 'taskTotal' | 'evaluateTotal' | 'surveyTotal' | 'voteTotal', number>
->
-
 type Member = Partial<SignedInMember>
-const byKey = (m: Member) => ({ params: { userId: memberKey(m) } })
+const byKey = (m: Member) => ({ userId: memberKey(m) })
 
 /** The points exchanges: the /develop/ variants for a person without a member id. */
 function pointsPath(name: string, m: Member): string {
@@ -59,42 +56,42 @@ function pointsPath(name: string, m: Member): string {
 }
 
 export function queryCarousel(m: Member) {
-  return http.get<ResponseEnvelope<CarouselSlide[]>>('/apim/organizationlife/open/lunbo', byKey(m))
+  return exchange.get<CarouselSlide[]>('/apim/organizationlife/open/lunbo', byKey(m), bySuccess)
 }
 
 export function queryHomeNews(m: Member) {
-  return http.get<ResponseEnvelope<PagedResult<PartyNews>>>('/apim/partynews/findList', {
-    params: { pageNo: 1, pageSize: 10, userId: memberKey(m) },
-  })
+  return exchange.get<PagedResult<PartyNews>>(
+    '/apim/partynews/findList',
+    { pageNo: 1, pageSize: 10, userId: memberKey(m) },
+    bySuccess,
+  )
 }
 
 export function queryTodoTotal(m: Member) {
-  return http.get<ResponseEnvelope<number>>('/apim/user/index/findUserWaitHandleTotal', byKey(m))
-}
-
-export function queryUnreadTotal(m: Member) {
-  return http.get<ResponseEnvelope<number | string>>('/apim/open/v1/notice/queryUnreadTotal', byKey(m))
-}
-
-export function queryPointsHome(m: Member) {
-  return http.get<ResponseEnvelope<PointsHomeEntry[]>>(pointsPath('pointsHome', m), byKey(m))
-}
-
-export function queryPointsSummary(m: Member) {
-  return http.get<ResponseEnvelope<PointsSummary | null>>(pointsPath('pointsAndRanking', m), byKey(m))
-}
-
-export function markWishRead(id: unknown) {
-  return http.get<ResponseEnvelope>('/apim/user/v2/seveUserBirthdayToNoiceRead', { params: { id } })
+  return findUserWaitHandleTotal(memberKey(m))
 }
 
 /** The organisation tab asks with the member id alone (no phone in its place). */
 export function queryOrglifeWaitTotal(userId: unknown) {
-  return http.get<ResponseEnvelope<number>>('/apim/user/index/findOrglifeWaitHandleTotal', {
-    params: { userId: userId ?? '' },
-  })
+  return findOrglifeWaitHandleTotal(String(userId ?? ''))
 }
 
 export function queryWorkWaitTotal(m: Member) {
-  return http.get<ResponseEnvelope<WorkWaitTotal>>('/apim/user/index/findWorkWaitHandleTotal', byKey(m))
+  return findWorkWaitHandleTotal(memberKey(m))
+}
+
+export function queryUnreadTotal(m: Member) {
+  return exchange.get<number | string>('/apim/open/v1/notice/queryUnreadTotal', byKey(m), bySuccess)
+}
+
+export function queryPointsHome(m: Member) {
+  return exchange.get<PointsHomeEntry[]>(pointsPath('pointsHome', m), byKey(m), bySuccess)
+}
+
+export function queryPointsSummary(m: Member) {
+  return exchange.get<PointsSummary | null>(pointsPath('pointsAndRanking', m), byKey(m), bySuccess)
+}
+
+export function markWishRead(id: unknown) {
+  return exchange.get<unknown>('/apim/user/v2/seveUserBirthdayToNoiceRead', { id }, bySuccess)
 }

@@ -1,6 +1,5 @@
 /** The waiting totals behind the tab shell's red dots (the organisation and work tabs read them too). */
-import { http } from '@/common/service/http'
-import type { ResponseEnvelope } from '@/common/service/types'
+import { bySuccess, exchange } from '@/common/service/exchange'
 
 /** The work tab's six counts. */
 export interface WorkWaitTotals {
@@ -14,19 +13,17 @@ export interface WorkWaitTotals {
 
 /** Organisational-life items waiting for the member. */
 export function findOrglifeWaitHandleTotal(userId: string) {
-  return http.get<ResponseEnvelope<number>>('/apim/user/index/findOrglifeWaitHandleTotal', { params: { userId } })
+  return exchange.get<number>('/apim/user/index/findOrglifeWaitHandleTotal', { userId }, bySuccess)
 }
 
 /** Study, exams, tasks, assessments, questionnaires and votes waiting for the member. */
 export function findWorkWaitHandleTotal(userId: string) {
-  return http.get<ResponseEnvelope<WorkWaitTotals | null>>('/apim/user/index/findWorkWaitHandleTotal', {
-    params: { userId },
-  })
+  return exchange.get<WorkWaitTotals | null>('/apim/user/index/findWorkWaitHandleTotal', { userId }, bySuccess)
 }
 
 /** Every pending to-do item of the member. */
 export function findUserWaitHandleTotal(userId: string) {
-  return http.get<ResponseEnvelope<number>>('/apim/user/index/findUserWaitHandleTotal', { params: { userId } })
+  return exchange.get<number>('/apim/user/index/findUserWaitHandleTotal', { userId }, bySuccess)
 }
 
 /** Whether any of the work counts is above 0. */

@@ -1,6 +1,6 @@
 /** Exchanges of the personal centre (its points and unread reads are the home tab's). */
-import { http, storedToken, TOKEN_HEADER } from '@/common/service/http'
-import type { ResponseEnvelope } from '@/common/service/types'
+import { storedToken, TOKEN_HEADER } from '@/common/service/http'
+import { bySuccess, exchange } from '@/common/service/exchange'
 import { readUploadReply, UPLOAD_URL, type UploadOutcome } from '@/common/util/attachment'
 import { uploadFile, type PickedFile } from '@/platform/files'
 
@@ -25,5 +25,5 @@ export async function uploadAvatar(picked: PickedFile): Promise<UploadOutcome> {
 
 /** Saves the member's new avatar path. */
 export function saveAvatar(id: string, usphoto: string) {
-  return http.post<ResponseEnvelope>('/apim/user/v2/updateusphoto', { id, usphoto })
+  return exchange.post<unknown>('/apim/user/v2/updateusphoto', { id, usphoto }, bySuccess)
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
+import { replyNow } from '@/test/replies'
 
 // each exchange answers when the test says so
 type Deferred = { resolve(v: unknown): void; reject(e: unknown): void; promise: Promise<unknown> }
@@ -48,7 +49,7 @@ const CuCustom = defineComponent({
 })
 
 function answer(name: string, data: unknown, i = 0) {
-  pending.get(name)![i].resolve({ data, statusCode: 200 })
+  pending.get(name)![i].resolve(replyNow(data as never))
 }
 const ok = (result: unknown) => ({ success: true, message: '', code: 200, result })
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
+import { replyOf } from '@/test/replies'
 
 const api = vi.hoisted(() => ({ queryOrglifeWaitTotal: vi.fn(), queryWorkWaitTotal: vi.fn() }))
 vi.mock('@/domain/shell/homeApi', () => api)
@@ -18,7 +19,7 @@ const CuCustom = defineComponent({
     () =>
       h('div', slots.content?.()),
 })
-const reply = (data: unknown) => Promise.resolve({ data, statusCode: 200 })
+const reply = (data: unknown) => replyOf(data as never)
 const tags = (w: ReturnType<typeof mount>) =>
   w.findAll('.van-grid-item').map((t) => {
     const tag = t.find('.menu-grid__tag')

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, provide } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
+import { replyNow, replyOf } from '@/test/replies'
 
 const api = vi.hoisted(() => ({ findOrglifeWaitHandleTotal: vi.fn(), findWorkWaitHandleTotal: vi.fn() }))
 vi.mock('@/domain/shell/tabsApi', async (orig) => ({ ...(await orig<object>()), ...api }))
@@ -21,7 +22,7 @@ const tab = (name: string) =>
     },
   })
 
-const reply = (body: object) => Promise.resolve({ data: body, statusCode: 200 })
+const reply = (body: object) => replyOf(body as never)
 const zeroWork = { studyTotal: 0, examTotal: 0, taskTotal: 0, evaluateTotal: 0, surveyTotal: 0, voteTotal: 0 }
 
 function mountShell(tabs: string[] = ['home', 'party', 'work', 'people']) {
@@ -59,7 +60,7 @@ describe('tab shell', () => {
     setStorageSync('login_user_info', { userId: '', phone: '13800000010' })
     let answer!: () => void
     api.findOrglifeWaitHandleTotal.mockImplementation(
-      () => new Promise((r) => (answer = () => r({ data: { success: true, result: 0 }, statusCode: 200 }))),
+      () => new Promise((r) => (answer = () => r(replyNow({ success: true, result: 0 })))),
     )
     api.findWorkWaitHandleTotal.mockImplementation(() => reply({ success: true, result: zeroWork }))
     const { dot } = mountShell()

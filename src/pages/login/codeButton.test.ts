@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
+import { replyNow } from '@/test/replies'
 
 const sendSmsCode = vi.hoisted(() => vi.fn())
 const toast = vi.hoisted(() => vi.fn())
@@ -29,7 +30,7 @@ function mountButton(phone = '13800000001') {
   return { w, api }
 }
 
-const sent = { data: { success: true, message: '验证码已发送，请注意查收' }, statusCode: 200 }
+const sent = replyNow({ success: true, message: '验证码已发送，请注意查收' })
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -79,7 +80,7 @@ describe('SMS code button', () => {
   })
 
   it('starts no countdown on a refusal or a failed request, and may be tapped again', async () => {
-    sendSmsCode.mockResolvedValueOnce({ data: { success: false, message: '验证码已发送，请稍后再试' } })
+    sendSmsCode.mockResolvedValueOnce(replyNow({ success: false, message: '验证码已发送，请稍后再试' }))
     sendSmsCode.mockRejectedValueOnce(new Error('500'))
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     const { w, api } = mountButton()

@@ -54,9 +54,9 @@ export function useCodeButton(phone: () => string) {
     if (!checkPhone(p)) return
     sending.value = true
     try {
-      const body = (await sendSmsCode(p)).data
-      if (body?.message) tip.toast(body.message)
-      if (body?.success) startCountdown()
+      const r = await sendSmsCode(p)
+      if (r.message) tip.toast(r.message)
+      if (r.ok) startCountdown()
     } catch (e) {
       // the HTTP service has reported it; the button is free again
       console.warn('SMS code request failed', e)

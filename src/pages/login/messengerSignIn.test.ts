@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
+import { replyNow } from '@/test/replies'
 
 const wechat = vi.hoisted(() => ({ authorize: vi.fn(), login: vi.fn(), getUserInfo: vi.fn() }))
 const dingtalk = vi.hoisted(() => ({ platform: vi.fn(), requestAuthCode: vi.fn() }))
@@ -21,7 +22,7 @@ const { useMessengerSignIn } = await import('./messengerSignIn')
 const { useSessionSignIn } = await import('./signIn')
 const { getStorageSync } = await import('@/platform/storage')
 
-const reply = (body: object) => ({ data: body, statusCode: 200 })
+const reply = (body: object) => replyNow(body as never)
 
 function screen() {
   const phone = ref('')

@@ -11,6 +11,7 @@ import { authorize, getUserInfo, login as wechatLogin, USER_INFO_SCOPE, WECHAT_P
 import { dingTalkPlatform, NOT_IN_DINGTALK, requestAuthCode } from '@/platform/dingtalk'
 import { tip } from '@/common/util/tip'
 import { appletAuth, dingtalkAuth, queryBoundPhone } from '@/domain/shell/loginApi'
+import { isUnbound, needsBinding } from '@/domain/shell/loginRules'
 import type { useSessionSignIn } from './signIn'
 
 export interface SignInScreen {
@@ -51,16 +52,16 @@ export function useMessengerSignIn(screen: SignInScreen) {
       console.warn('WeChat authorisation failed', e)
       return
     }
-    const body = (await withBusy(() => appletAuth(code)))?.data
-    if (!body) return
-    if (body.success && typeof body.result === 'string') {
-      screen.phone.value = body.result
+    const r = await withBusy(() => appletAuth(code))
+    if (!r) return
+    if (r.ok && typeof r.result === 'string') {
+      screen.phone.value = r.result
       await screen.onLogin()
       return
     }
-    if (body.message) tip.toast(body.message)
-    if (body.code == 500) {
-      const unionId = typeof body.result === 'object' ? body.result?.unionid : undefined
+    if (r.message) tip.toast(r.message)
+    if (needsBinding(r)) {
+      const unionId = typeof r.result === 'object' ? r.result?.unionid : undefined
       router.push('bindingPhone', { unionId })
     }
   }
@@ -75,12 +76,12 @@ export function useMessengerSignIn(screen: SignInScreen) {
       console.warn('WeChat sign-in failed', e)
       return
     }
-    const body = (await quietly(() => queryBoundPhone(unionId)))?.data
-    if (!body) return
-    if (body.success) {
-      screen.phone.value = String(body.result ?? '')
+    const r = await quietly(() => queryBoundPhone(unionId))
+    if (!r) return
+    if (r.ok) {
+      screen.phone.value = String(r.result ?? '')
       await screen.onLogin()
-    } else if (body.code == -1) router.push('bindingPhone', { unionId })
+    } else if (isUnbound(r)) router.push('bindingPhone', { unionId })
   }
 
   /** DingTalk sign-in: the server answers the member record with its token. */
@@ -100,10 +101,10 @@ export function useMessengerSignIn(screen: SignInScreen) {
       tip.toast('授权失败')
       return
     }
-    const body = (await withBusy(() => dingtalkAuth(code)))?.data
-    if (!body) return
-    if (body.success && body.result) screen.session.signInWithRecord(body.result)
-    else if (body.message) tip.toast(body.message)
+    const r = await withBusy(() => dingtalkAuth(code))
+    if (!r) return
+    if (r.ok && r.result) screen.session.signInWithRecord(r.result)
+    else if (r.message) tip.toast(r.message)
   }
 
   return { weixinEmpower, goWeixin, dingTalkEmpower }

@@ -64,16 +64,19 @@ export function failureText(e: unknown): string {
   return typeof m === 'string' && m ? m : FAILURE_TEXT
 }
 
-/** Has the server check the typed code; toasts the refusal. True when the code holds. */
-export async function verifySmsCode(phone: string, code: string): Promise<boolean> {
+/**
+ * Has the server check the typed code; toasts the refusal. Answers the check's ticket (the proof
+ * the binding and session requests send back), or null when the code does not hold.
+ */
+export async function verifySmsCode(phone: string, code: string): Promise<string | null> {
   try {
-    const body = (await checkSmsCode(phone, code)).data
-    if (body?.success) return true
-    tip.toast(body?.message || FAILURE_TEXT)
+    const r = await checkSmsCode(phone, code)
+    if (r.ok) return typeof r.result?.ticket === 'string' ? r.result.ticket : ''
+    tip.toast(r.message || FAILURE_TEXT)
   } catch (e) {
     console.warn('SMS check failed', e)
   }
-  return false
+  return null
 }
 
 type SessionRecord = Omit<SignedInMember, 'token'> & { token?: string }
@@ -101,12 +104,12 @@ export function useSessionSignIn() {
     expiryTimer = setTimeout(() => router.replaceAll('login'), 2000)
   }
 
-  /** Signs in by phone (with the typed code, empty for an exempt phone). */
-  async function signIn(phone: string, verifyCode: string): Promise<void> {
+  /** Signs in by phone (with the typed code, empty for an exempt phone, and the code check's ticket). */
+  async function signIn(phone: string, verifyCode: string, ticket = ''): Promise<void> {
     overlay.value = true
     let body
     try {
-      body = (await mLogin({ phone, verifyCode })).data
+      body = (await mLogin({ phone, verifyCode, ticket })).data
     } catch (e) {
       tip.alert(failureText(e))
       return

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { replyNow } from '@/test/replies'
 
 const check = vi.hoisted(() => vi.fn())
 const queryReviewSwitch = vi.hoisted(() => vi.fn())
@@ -30,13 +31,13 @@ describe('entry screen', () => {
     expect(stored()).toBe(0)
     expect(queryReviewSwitch).toHaveBeenCalledWith(200)
     expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/login/login' })
-    answer({ data: { success: true, result: 0 }, statusCode: 200 })
+    answer(replyNow({ success: true, result: 0 }))
     await flushPromises()
     expect(stored()).toBe('0')
   })
 
   it('keeps the number 0 when the answer carries no result', async () => {
-    queryReviewSwitch.mockResolvedValue({ data: { success: false, result: null }, statusCode: 200 })
+    queryReviewSwitch.mockResolvedValue(replyNow({ success: false, result: null }))
     check.mockResolvedValue({ event: 'check', record: { version: '2.0.0' } })
     mount(Version)
     await flushPromises()

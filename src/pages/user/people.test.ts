@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { replyOf } from '@/test/replies'
 
 const api = vi.hoisted(() => ({
   queryPointsSummary: vi.fn(),
@@ -23,7 +24,7 @@ vi.mock('@/config', () => ({ imgUrl: '/img/', staticDomainURL: 'http://api/sys/c
 const storage = await import('@/platform/storage')
 const { default: People } = await import('./people.vue')
 
-const reply = (data: unknown) => Promise.resolve({ data, statusCode: 200 })
+const reply = (data: unknown) => replyOf(data as never)
 const member = { userId: '1001', phone: '13800000001', userName: '张建国', partyName: '第一党支部', usphoto: '' }
 
 function mountPeople(m: object = member) {

@@ -2,20 +2,21 @@
  * The privacy policy the privacy page shows, as structured text: the heading block, the
  * introduction and the sections, each a list of paragraphs, numbered items and kit entries.
  */
+import { privacyOperator } from '@/config'
 
-// ============================================================================================
-// DEPLOYMENT TEXTS — the operator's details, the policy's dates and the list of kits belong to
-// each deployment. Replace them here (and only here) before the client is released; the "×"
-// values are placeholders. Check every kit's address against its developer's current page.
-// ============================================================================================
+/**
+ * The texts of each deployment: the operator's details and the policy's date come from the build
+ * settings (see the README); the kits are those this client is built with.
+ */
+const [pYear = '', pMonth = '', pDay = ''] = privacyOperator.date.split('-')
 export const DEPLOYMENT_TEXTS = {
-  operatorName: '××××科技有限公司',
-  founded: '××××年××月××日',
-  registeredAddress: '××省××市××区××路××号',
-  telephone: '0××-××××××××',
+  operatorName: privacyOperator.name,
+  founded: privacyOperator.founded,
+  registeredAddress: privacyOperator.registeredAddress,
+  telephone: privacyOperator.telephone,
   /** Update and effective date (the same day). */
-  date: { year: '2027', month: '01', day: '01' },
-  edition: { year: '2027', month: '1' },
+  date: { year: pYear, month: pMonth, day: pDay },
+  edition: { year: pYear, month: String(Number(pMonth) || pMonth) },
   kits: [
     {
       name: '微信开放平台SDK（Android）',
@@ -33,7 +34,6 @@ export const DEPLOYMENT_TEXTS = {
     },
   ],
 }
-// ============================================================================================
 
 export const PRODUCT_NAME = 'BrelvanQuorvane'
 

@@ -1,6 +1,7 @@
 /** The server's generic user service under /sys/, read and written by the user profile pages. */
 import { apiUrl } from '@/config'
 import { http } from '@/common/service/http'
+import { bySuccess, exchange, judge } from '@/common/service/exchange'
 import type { PagedResult, ResponseEnvelope } from '@/common/service/types'
 
 /** A user record of the generic service, as it comes. */
@@ -35,22 +36,22 @@ export interface SysPosition {
 }
 
 export function queryUserById(id: string) {
-  return http.get<ResponseEnvelope<SysUser | null>>('/sys/user/queryById', { params: { id } })
+  return exchange.get<SysUser | null>('/sys/user/queryById', { id }, bySuccess)
 }
 
 export function queryUserDeparts(userId: string) {
-  return http.get<ResponseEnvelope<SysDepart[] | null>>('/sys/user/userDepartList', { params: { userId } })
+  return exchange.get<SysDepart[] | null>('/sys/user/userDepartList', { userId }, bySuccess)
 }
 
 export function queryPositions() {
-  return http.get<ResponseEnvelope<PagedResult<SysPosition> | null>>('/sys/position/list')
+  return exchange.get<PagedResult<SysPosition> | null>('/sys/position/list', undefined, bySuccess)
 }
 
 export function editUser(form: Record<string, unknown>) {
-  return http.put<ResponseEnvelope<null>>('/sys/user/appEdit', form)
+  return exchange.put<null>('/sys/user/appEdit', form, bySuccess)
 }
 
 /** Uploads a picture through the HTTP service; the reply's `message` is the stored path. */
 export function uploadSysFile(file: Blob) {
-  return http.upload<ResponseEnvelope<null>>(apiUrl + '/sys/common/upload', file, 'file')
+  return judge(http.upload<ResponseEnvelope<null>>(apiUrl + '/sys/common/upload', file, 'file'), bySuccess)
 }

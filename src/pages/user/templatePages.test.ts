@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { tip } from '@/test/tip'
+import { replyNow } from '@/test/replies'
 
 const nav = vi.hoisted(() => ({
   navigateBack: vi.fn(),
@@ -119,13 +120,13 @@ describe('user detail', () => {
     const user = deferred<unknown>()
     api.queryUserById.mockReturnValue(user.p)
     api.queryUserDeparts.mockReturnValue(new Promise(() => {}))
-    api.queryPositions.mockResolvedValue({
-      data: { success: true, result: { records: [{ code: 'zbsj', name: '支部书记' }] } },
-    })
+    api.queryPositions.mockResolvedValue(
+      replyNow({ success: true, result: { records: [{ code: 'zbsj', name: '支部书记' }] } }),
+    )
     const w = mountPage(UserDetail)
     expect(api.queryUserById).toHaveBeenCalledWith('U1')
     await flushPromises()
-    user.resolve({ data: { success: true, result: record } })
+    user.resolve(replyNow({ success: true, result: record }))
     await flushPromises()
     w.find('.user-detail__edit').trigger('click')
     expect(nav.router.push).toHaveBeenCalledWith(
@@ -143,10 +144,10 @@ describe('user detail', () => {
   })
 
   it('the departments name the organisation, the last one winning; the public line is cut at 11', async () => {
-    api.queryUserById.mockResolvedValue({ data: { success: true, result: { ...record, realname: '欧阳建国' } } })
-    api.queryUserDeparts.mockResolvedValue({
-      data: { success: true, result: [{ title: '机关党委' }, { title: '城南区第一党支部' }] },
-    })
+    api.queryUserById.mockResolvedValue(replyNow({ success: true, result: { ...record, realname: '欧阳建国' } }))
+    api.queryUserDeparts.mockResolvedValue(
+      replyNow({ success: true, result: [{ title: '机关党委' }, { title: '城南区第一党支部' }] }),
+    )
     api.queryPositions.mockRejectedValue(new Error('offline'))
     const w = mountPage(UserDetail)
     await flushPromises()
@@ -187,7 +188,7 @@ describe('user edit', () => {
     expect(tip.alert).toHaveBeenCalledWith('请输入正确的邮箱地址')
     expect(api.editUser).not.toHaveBeenCalled()
 
-    api.editUser.mockResolvedValueOnce({ data: { success: true, message: '编辑成功!' } })
+    api.editUser.mockResolvedValueOnce(replyNow({ success: true, message: '编辑成功!' }))
     await w.findAll('input').at(-1)!.setValue('zjg@party.cn')
     await w.find('.user-edit__submit').trigger('click')
     await flushPromises()

@@ -216,6 +216,14 @@ describe('lesson detail', () => {
     expect(w!.find('.rich-text').exists()).toBe(shown)
   })
 
+  it('achievement tab: names both lists also when the achievement has no documents', async () => {
+    api.readAchievementForm.mockReturnValue(reply(200))
+    const ended = { ...signUpActivity, status: 3, meetingcontext: '<p>纪要</p>', isopen: 1, achievementFiles: [] }
+    await open({ activityId: 'A1', status: 3, registration: '0', isRecord: 1, current: 1 }, ended)
+    const labels = w!.findAll('.lesson-tab .detail-card__label').map((l) => l.text())
+    expect(labels).toEqual(['附件', '图片'])
+  })
+
   it('refuses to save an attendance count that is not a whole number', async () => {
     const ended = {
       ...signUpActivity,

@@ -1,0 +1,129 @@
+/** What a member meets when the network fails or they press back with an overlay open. */
+import type { Page } from '@playwright/test'
+import { test, expect, topPage, signIn, openRoute, PHONES } from './fixtures'
+
+const REFUSED = { success: false, code: 500, message: '查询失败' }
+const retryLine = (page: Page) => topPage(page).getByText('加载失败，点击重试')
+
+test.describe("a failed load never shows another tab's rows", () => {
+  test('the talk list: a tab whose first page fails shows the toast and the retry line, no rows', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, PHONES.member)
+    await openRoute(page, 'conversationList')
+    const rows = topPage(page).locator('.conversation-cell')
+    await expect(rows.first()).toBeVisible()
+    await demo.reply('/apim/organizationlife/conversation/mobileList', REFUSED)
+    await topPage(page).getByRole('tab', { name: '已结束' }).click()
+    await expect(page.locator('.van-toast', { hasText: '查询失败' })).toBeVisible()
+    await expect(retryLine(page)).toBeVisible()
+    await expect(rows).toHaveCount(0)
+    // the retry asks for the new tab's first page again
+    await retryLine(page).click()
+    await expect(rows.first()).toBeVisible()
+    const [last] = (await demo.log('/apim/organizationlife/conversation/mobileList')).slice(-1)
+    expect(last.query).toMatchObject({ tabType: '4', pageNo: '1' })
+  })
+
+  test('the meeting list does the same', async ({ page, demo }) => {
+    await signIn(page, PHONES.member)
+    await openRoute(page, 'partyMeetingList', { activitytype: 6 })
+    const rows = topPage(page).locator('.meeting-cell')
+    await expect(rows.first()).toBeVisible()
+    await demo.reply('/apim/organizationlife/app/meeting/list', REFUSED)
+    await topPage(page).getByRole('tab', { name: '已结束' }).click()
+    await expect(retryLine(page)).toBeVisible()
+    await expect(rows).toHaveCount(0)
+  })
+
+  test('a detail whose read fails offers a retry and no action until it has loaded', async ({ page, demo }) => {
+    await signIn(page, PHONES.member)
+    await demo.reply('/apim/organizationlife/shyk/queryById', REFUSED)
+    await openRoute(page, 'threeMeetingsOneLessonDetail', { activityId: '3101', registration: 0, status: 1 })
+    const detail = topPage(page)
+    await expect(detail.getByRole('button', { name: '重试' })).toBeVisible()
+    await expect(detail.locator('.detail-footer')).toHaveCount(0)
+    await detail.getByRole('button', { name: '重试' }).click()
+    await expect(detail.getByRole('button', { name: '重试' })).toHaveCount(0)
+    await expect(detail.locator('.lesson-info, .detail-card').first()).toBeVisible()
+  })
+})
+
+test.describe('back closes an overlay before the screen', () => {
+  test('the map dialog and the leave dialog of the meeting detail', async ({ page }) => {
+    await signIn(page, PHONES.member)
+    await openRoute(page, 'partyMeetingDetail', { activityId: 'M601', registrationId: 'M601-1001', fromType: 1 })
+    const detail = topPage(page)
+    const DETAIL = await detail.getAttribute('data-page')
+    await detail.getByRole('button', { name: '导航' }).first().click()
+    await expect(page.locator('.qv-modal')).toBeVisible()
+    await page.goBack()
+    await expect(page.locator('.qv-modal')).toBeHidden()
+    await expect(topPage(page)).toHaveAttribute('data-page', DETAIL!)
+
+    await detail.locator('.detail-footer').getByRole('button', { name: '请假' }).click()
+    await expect(page.locator('.ask-popup:visible')).toContainText('请假')
+    await page.goBack()
+    await expect(page.locator('.ask-popup:visible')).toHaveCount(0)
+    await expect(topPage(page)).toHaveAttribute('data-page', DETAIL!)
+  })
+})
+
+test('a toast whose picture cannot be loaded shows the built-in icon', async ({ page, demo }) => {
+  await page.route('**/staticfiles/applet/error.*', (r) => r.abort())
+  await signIn(page, PHONES.member)
+  await demo.fail({
+    path: '/apim/organizationlife/app/meeting/list',
+    status: 500,
+    body: { code: 999, message: '服务维护中' },
+    times: 1,
+  })
+  await openRoute(page, 'partyMeetingList', { activitytype: 6 })
+  const toast = page.locator('.van-toast', { hasText: '服务维护中' })
+  await expect(toast).toBeVisible()
+  await expect(toast.locator('.van-icon-warning-o')).toBeVisible()
+  await expect(toast.locator('img')).toHaveCount(0)
+})
+
+test.describe('every screen has a way back', () => {
+  test('the privacy page draws its bar, whose back arrow returns to sign-in', async ({ page }) => {
+    await page.goto('/')
+    const login = page.locator('.qv-page[data-top="true"][data-page="pages/login/login"]')
+    await expect(login).toBeVisible()
+    await login.getByText('《隐私政策》').click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/user/privacy')
+    await topPage(page).getByRole('button', { name: '返回' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/login/login')
+  })
+
+  test('a screen whose code fails to load shows a bar with a way back and a retry', async ({ page }) => {
+    await signIn(page, PHONES.member)
+    await page.route(/\/assets\/partyMeetingList-[^/]*\.js$/, (r) => r.abort())
+    await openRoute(page, 'partyMeetingList', { activitytype: 6 })
+    const top = topPage(page)
+    await expect(top.getByText('页面加载失败')).toBeVisible()
+    await expect(top.locator('.qv-page__heading')).toHaveText('组织生活会')
+    await top.getByRole('button', { name: '返回' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+  })
+})
+
+test('the busy indicator blocks taps with a mask of its own, except the way back', async ({ page, demo }) => {
+  await signIn(page, PHONES.member)
+  await openRoute(page, 'partyMeetingList', { activitytype: 6 })
+  await expect(topPage(page).locator('.meeting-cell').first()).toBeVisible()
+  await demo.fail({ path: '/apim/organizationlife/app/meeting/list', delayMs: 4000, times: 1 })
+  await topPage(page).getByRole('tab', { name: '进行中' }).click()
+  await expect(page.locator('.qv-loading')).toBeVisible()
+  await expect(page.getByTestId('busy-mask')).toBeVisible()
+  // nothing restyles the document, and a tap on the page lands on the mask
+  expect(await page.evaluate(() => document.body.className)).not.toContain('unclickable')
+  await page.mouse.click(200, 400)
+  await expect(topPage(page)).toHaveAttribute('data-page', /partyMeetingList$/)
+  // a tap where the bar's back arrow is goes through the mask to it
+  const back = (await topPage(page).getByRole('button', { name: '返回' }).boundingBox())!
+  await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2)
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index', { timeout: 1500 })
+  await expect(page.locator('.qv-loading')).toBeHidden()
+})
