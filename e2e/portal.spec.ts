@@ -135,6 +135,17 @@ test.describe('the member dashboard', () => {
     await expect(memberName(page)).toHaveText('张建国')
   })
 
+  test('shows a plain member their own portrait, and says so when another member may not be seen', async ({ page }) => {
+    await signIn(page, '13800000008') // 周明
+    await openMember(page)
+    const screen = topPage(page)
+    await expect(memberName(page)).toHaveText('周明')
+    await screen.getByRole('button', { name: /所有党员/ }).click()
+    await screen.getByRole('option', { name: '张建国' }).click()
+    await expect(page.locator('.van-toast', { hasText: '无权查看该党员的画像' }).last()).toBeVisible()
+    await expect(memberName(page)).toHaveText('--')
+  })
+
   test('after two quick switches shows the second member’s figures only', async ({ page, demo }) => {
     await signIn(page)
     await demo.clearLog()

@@ -3,7 +3,8 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { demoApp, PHONES } from '../core/testing.ts'
 import type { PortalState } from './portal.ts'
 
-const demo = await demoApp()
+const ZHOU = '13800000008' // 周明, a plain member
+const demo = await demoApp({ phones: [...Object.values(PHONES), ZHOU] })
 afterAll(() => demo.close())
 beforeEach(() => demo.reset())
 
@@ -45,7 +46,7 @@ describe('the organisation portrait', () => {
 })
 
 describe('a member’s portrait', () => {
-  it('answers the six reads of a member of the branch, for any member of it', async () => {
+  it('answers the six reads of a member of the branch to its leaders', async () => {
     const info = (await json(MEMBER + 'findUserInfo?userId=1004', ZHANG)).result
     expect(info.userInfo).toMatchObject({ usname: '赵丽娟', ussex: '女', isGoodUser: 1, partyName: '第一党支部' })
     expect(info.bottomTimeline.length).toBeGreaterThanOrEqual(5)
@@ -68,6 +69,19 @@ describe('a member’s portrait', () => {
     expect(sorted.map((r) => r.userSort)).toEqual(rows.map((_, i) => i + 1))
     for (let i = 1; i < sorted.length; i++)
       expect(Number(sorted[i].scoreTotal)).toBeLessThanOrEqual(Number(sorted[i - 1].scoreTotal))
+  })
+
+  it('shows a plain member their own portrait only, and the leaders every member’s', async () => {
+    expect((await json(MEMBER + 'findABD?userId=1008', ZHOU)).success).toBe(true)
+    for (const part of ['findUserInfo', 'findABD', 'actionRecord', 'userIntegralInfo']) {
+      const r = await json(`${MEMBER}${part}?userId=1001`, ZHOU)
+      expect(r.success, part).toBe(false)
+      expect(r.result, part).toBeNull()
+    }
+    expect((await json(`${MEMBER}findBeforeOrAfterUser?userId=1008&type=2`, ZHOU)).result).toBeNull()
+    // the organisation committee member 李红梅 leads the members too; the organisation is everybody's
+    expect((await json(MEMBER + 'findABD?userId=1008', LI)).success).toBe(true)
+    expect((await json(ORG + 'integral?userId=1008', ZHOU)).success).toBe(true)
   })
 
   it('refuses a member outside the branch, an unknown id and a person without a member id', async () => {

@@ -351,16 +351,28 @@ export function orgPortrait(members: Person[]) {
     ],
     deveuser: { count: 8, sqr: 3, jjfz: 2, fzdx: 2, yubei: 1 },
     partyhonor: ['2025年度城南区先进基层党组织', '五星级党支部', '机关党建工作示范点'],
-    partyPPt: {
-      书记: '张建国',
-      副书记: '陈晓东',
-      组织委员: '李红梅',
-      纪检委员: '赵丽娟',
-      宣传委员: '王志强',
-      妇女委员: '孙静、吴婷',
-      保密委员: '',
-      统战委员: '刘洋',
-      青年委员: '周明、郑凯、吴婷',
-    },
+    partyPPt: { ...OFFICERS },
   }
+}
+
+/** The holders of each office of the branch, as the officers panel shows them. */
+const OFFICERS: Record<string, string> = {
+  书记: '张建国',
+  副书记: '陈晓东',
+  组织委员: '李红梅',
+  纪检委员: '赵丽娟',
+  宣传委员: '王志强',
+  妇女委员: '孙静、吴婷',
+  保密委员: '',
+  统战委员: '刘洋',
+  青年委员: '郑凯、吴婷、刘洋',
+}
+
+/** The offices whose holders lead the branch's members and see every member's portrait. */
+const LEADING_OFFICES = ['书记', '副书记', '组织委员']
+
+/** The member ids of the branch's leaders. */
+export function branchLeaders(members: Person[]): string[] {
+  const names = LEADING_OFFICES.flatMap((o) => OFFICERS[o].split('、'))
+  return members.filter((p) => names.includes(p.userName)).map((p) => p.userId)
 }

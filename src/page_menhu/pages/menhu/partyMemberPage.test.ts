@@ -6,9 +6,11 @@ import { openPage } from '@/test/openPage'
 import { replyNow } from '@/test/replies'
 import type { Reply } from '@/common/service/exchange'
 import ChartTemplate from '@/components/portal/chartTemplate.vue'
+import { tip } from '@/test/tip'
 import Screen from './partyMemberPage.vue'
 
 vi.mock('@/platform/chart', () => ({ useChart: () => {} }))
+vi.mock('@/common/util/tip', () => import('@/test/tip'))
 
 /** Every request of the screen waits here until the test answers it. */
 interface Pending {
@@ -34,12 +36,12 @@ vi.mock('@/domain/orgLife/talkApi', () => ({ selectUserList: api.selectUserList 
 
 setStorageSync(USER_INFO, { userId: '1001', userName: '张建国' })
 
-/** Answers the waiting request `key` ("findABD:1001") with this result. */
-async function answer(key: string, result: unknown) {
+/** Answers the waiting request `key` ("findABD:1001") with this result (or this refusal). */
+async function answer(key: string, result: unknown, refusal = '') {
   const i = pending.findIndex((p) => p.key === key)
   if (i < 0) throw new Error('no request ' + key + ' among ' + pending.map((p) => p.key).join(' '))
   const [p] = pending.splice(i, 1)
-  p.resolve(replyNow({ success: true, message: '', result }))
+  p.resolve(replyNow({ success: !refusal, message: refusal, result }))
   await flushPromises()
 }
 
@@ -87,6 +89,7 @@ const flat = (w: VueWrapper) => w.text().replace(/\s+/g, '')
 const name = (w: VueWrapper) => w.find('[data-test="member-name"]').text()
 
 beforeEach(() => {
+  tip.toast.mockReset()
   pending.length = 0
   sent.length = 0
   api.fetchMemberPortrait.mockImplementation((part: string, id: string) => ask(`${part}:${id}`))
@@ -206,5 +209,13 @@ describe('the member dashboard', () => {
     expect(w.find('.member-card__identity').text()).toBe('优秀党员')
     expect(w.find('.member-plate__badge').text()).toBe('优秀党员')
     expect(w.find('.member-card__photo img').attributes('src')).toMatch(/partyMember\/head\.png$/)
+  })
+
+  it('says once that a member may not be seen, and keeps the fallbacks', async () => {
+    const w = await open()
+    await answer('findUserInfo:1001', null, '无权查看该党员的画像')
+    await answer('findABD:1001', null, '无权查看该党员的画像')
+    expect(tip.toast.mock.calls).toEqual([['无权查看该党员的画像']])
+    expect(name(w)).toBe('--')
   })
 })
