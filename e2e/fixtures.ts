@@ -21,6 +21,10 @@ export class Demo {
       body: JSON.stringify(rule),
     })
   }
+  /** Forget every failure or reply still waiting to be used. */
+  async clearFails(): Promise<void> {
+    await fetch(this.url + '/__test/fail/clear', { method: 'POST' })
+  }
   /** Answer the next `times` requests of `path` with this body (HTTP 200). */
   async reply(path: string, body: unknown, times = 1): Promise<void> {
     await this.fail({ path, status: 200, body, times })

@@ -26,7 +26,7 @@ const INTRO = `<p>本次会议围绕<strong>学习贯彻党的创新理论</stro
 <p><img src="/sys/common/static/seed/meetings/meeting-room.svg" alt="党员活动室"></p>
 <p>会议流程：</p><ol><li>集体学习</li><li>对照检查发言</li><li>开展批评与自我批评</li><li>民主评议党员</li></ol>`
 
-function lunch(prefix: string): Logistics {
+export function lunch(prefix: string): Logistics {
   return {
     id: prefix + '-lunch',
     additionalname: '午餐',
@@ -35,7 +35,7 @@ function lunch(prefix: string): Logistics {
   }
 }
 
-function transport(prefix: string): Logistics {
+export function transport(prefix: string): Logistics {
   return {
     id: prefix + '-bus',
     additionalname: '交通',

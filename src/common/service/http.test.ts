@@ -207,3 +207,42 @@ describe('the error switch', () => {
     if (logout.mock.calls.length) expect(restart).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('an anonymous request', () => {
+  it('sends no token, even when one is stored', async () => {
+    setStorageSync('Access-Token', 'T1')
+    await http.get('/relation/a', { anonymous: true })
+    expect(seen[0].headers).not.toHaveProperty(TOKEN_HEADER)
+  })
+
+  it('never reads the stored token, also when its reply fails', async () => {
+    setStorageSync('Access-Token', 'T1')
+    const storage = await import('@/platform/storage')
+    const read = vi.spyOn(storage, 'getStorageSync')
+    replies = [
+      { status: 200, body: {} },
+      { status: 500, body: { code: 500, message: 'x' } },
+    ]
+    await http.post('/apim/b', { x: 1 }, { anonymous: true })
+    await http.get('/apim/c', { anonymous: true }).catch(() => {})
+    expect(read).not.toHaveBeenCalledWith('Access-Token')
+    await http.get('/apim/d')
+    expect(read).toHaveBeenCalledWith('Access-Token')
+    read.mockRestore()
+  })
+
+  it.each([
+    [500, { code: 500, message: 'Token失效，请重新登录' }, 'Token失效，请重新登录'],
+    [500, { code: 500, message: '' }, '请求失败（500）'],
+    [401, { code: 401, message: '未登录' }, '未登录'],
+  ])('a %i reply ends no session: its message is shown', async (status, body, shown) => {
+    setStorageSync('Access-Token', 'T1')
+    replies = [{ status, body }]
+    await expect(http.get('/relation/a', { anonymous: true })).rejects.toBeInstanceOf(HttpFailure)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(tipMock.error).toHaveBeenCalledWith(shown)
+    expect(tipMock.alert).not.toHaveBeenCalled()
+    expect(logout).not.toHaveBeenCalled()
+    expect(restart).not.toHaveBeenCalled()
+  })
+})

@@ -73,16 +73,21 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
-/** The error switch for a reply whose status is not 200. */
-export function handleFailedReply(status: number, body: unknown): void {
-  const token = storedToken()
+/**
+ * The error switch for a reply whose status is not 200. For an anonymous request the session
+ * codes mean no session to end: their message is shown like any other.
+ */
+export function handleFailedReply(status: number, body: unknown, anonymous = false): void {
+  // a request open to anyone never reads the stored token
+  const token = anonymous ? '' : storedToken()
   console.warn(`request failed with status ${status}`, body, token ? '(token stored)' : '(no token)')
   if (!isRecord(body)) {
     tip.error(status >= 500 ? '服务器繁忙，请稍后再试' : `请求失败（${status}）`)
     return
   }
   const message = typeof body.message === 'string' ? body.message : ''
-  switch (body.code) {
+  const sessionCode = body.code === 500 || body.code === 401
+  switch (anonymous && sessionCode ? undefined : body.code) {
     case 403:
       tip.error('拒绝访问')
       break
@@ -159,6 +164,11 @@ export interface RequestOptions {
   params?: Record<string, unknown>
   headers?: Record<string, string>
   timeout?: number
+  /**
+   * An exchange open to anyone (the screens opened from outside the app): no token is sent, and
+   * a failed reply never ends a session or restarts the client.
+   */
+  anonymous?: boolean
 }
 
 async function request<T>(call: Call): Promise<HttpResponse<T>> {
@@ -170,7 +180,7 @@ async function request<T>(call: Call): Promise<HttpResponse<T>> {
     headers['Content-Type'] = 'application/json'
   }
   // the token is read at the moment of each request: a sign-in or sign-out in between counts
-  headers[TOKEN_HEADER] = storedToken()
+  if (!call.anonymous) headers[TOKEN_HEADER] = storedToken()
   const abort = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {
@@ -203,7 +213,7 @@ async function request<T>(call: Call): Promise<HttpResponse<T>> {
       throw new HttpFailure({ message: UNREADABLE_REPLY }, 200)
     }
     tip.loaded()
-    handleFailedReply(reply.status, data)
+    handleFailedReply(reply.status, data, call.anonymous)
     throw new HttpFailure(isRecord(data) ? data : {}, reply.status)
   } finally {
     clearTimeout(timer)
