@@ -258,8 +258,8 @@ function fetchedScripts(page: Page): string[] {
 }
 
 /**
- * The dashboards, each opened from its entry twice: the first visit fetches its code and the
- * chart code, the second finds them cached. Starts and ends on the organisation tab.
+ * The dashboards, each opened from its entry three times: the first visit fetches its code and
+ * the chart code, the next two find them cached. Starts and ends on the organisation tab.
  */
 async function measureDashboards(page: Page) {
   const shell = () => top(page)
@@ -273,10 +273,11 @@ async function measureDashboards(page: Page) {
     await shell().getByText(tab, { exact: true }).last().click()
     await page.waitForTimeout(1500)
     first.push((await measurePush(page, open, path)).pushMs)
-    cached.push((await measurePush(page, open, path)).pushMs)
+    for (let i = 0; i < 2; i++) cached.push((await measurePush(page, open, path)).pushMs)
   }
   await openOrganisationTab(page)
-  return { firstMs: Math.max(...first), cachedMs: Math.max(...cached) }
+  // as the push figure: the median of the run's pushes
+  return { firstMs: median(first), cachedMs: median(cached), cached }
 }
 
 async function openOrganisationTab(page: Page) {
@@ -493,7 +494,7 @@ const figures: Figure[] = [
   { name: 'push: the first of a session', unit: 'ms', values: pushFirst },
   { name: 'back: to first frame', unit: 'ms', values: push.map((p) => p.backMs) },
   {
-    name: 'dashboards: tap to first frame (code cached)',
+    name: 'dashboards: tap to first frame (code cached, 2 × 2)',
     unit: 'ms',
     values: dashboards.map((d) => d.cachedMs),
     budget: BUDGET.pushMs,
@@ -529,6 +530,7 @@ const report = {
   laterScreenChunksOnSignIn: [...new Set(startApp.flatMap((s) => s.foreign))],
   screensCarryingCharts,
   chartCodeBeforeDashboardInRuns: chartCodeEarly,
+  dashboardPushesMs: dashboards.map((d) => d.cached.map((ms) => round(ms))),
   listRows: list.map((l) => l.rows),
   heap,
   screenChunks: screenChunks.slice(0, 10),
