@@ -171,6 +171,26 @@ describe('a 200 reply it cannot read', () => {
     expect((await http.get('/a')).data).toEqual({})
     expect(tipMock.error).not.toHaveBeenCalled()
   })
+
+  it('hands over a 200 body asked for as a blob as its bytes, with the token header', async () => {
+    setStorageSync('Access-Token', 'T9')
+    replies = [{ status: 200, body: '{\\rtf1 letter}' }]
+    const res = await http.get<Blob>('/apim/letter', { params: { id: '7' }, responseType: 'blob' })
+    expect(res.statusCode).toBe(200)
+    expect(res.data).toBeInstanceOf(Blob)
+    expect(await res.data.text()).toBe('{\\rtf1 letter}')
+    expect(seen[0].url.endsWith('/apim/letter?id=7')).toBe(true)
+    expect(seen[0].headers[TOKEN_HEADER]).toBe('T9')
+  })
+
+  it('reads a failed blob request as JSON, so the error switch still sees its code', async () => {
+    setStorageSync('Access-Token', 'T9')
+    replies = [{ status: 403, body: { code: 403, message: 'no' } }]
+    const err = await http.get('/apim/letter', { responseType: 'blob' }).catch((e: unknown) => e)
+    expect(err).toBeInstanceOf(HttpFailure)
+    expect((err as InstanceType<typeof HttpFailure>).data.code).toBe(403)
+    expect(tipMock.error).toHaveBeenCalledWith('拒绝访问')
+  })
 })
 
 describe('the error switch', () => {

@@ -4,7 +4,8 @@
  * failed replies for the whole client (the error switch). A failed call rejects with an
  * `HttpFailure` whose `data` is the reply's body; callers that don't catch it are not told.
  * A 200 reply whose body is no reply record (not JSON, empty, `null`, a bare value) fails too,
- * with a message of our own: no screen is left to judge a body it cannot read.
+ * with a message of our own: no screen is left to judge a body it cannot read. A download asked
+ * for with `responseType` "blob" answers its bytes instead.
  */
 import { apiUrl, NETWORK_TIMEOUT } from '@/config'
 import { getStorageSync } from '@/platform/storage'
@@ -149,8 +150,9 @@ interface Call extends RequestOptions {
   data?: unknown
 }
 
-/** A reply's body: JSON where it parses, else its text ("" when empty). */
-async function readBody(r: Response): Promise<unknown> {
+/** A reply's body: its bytes when asked for as a blob, else JSON where it parses, else its text ("" when empty). */
+async function readBody(r: Response, asBlob: boolean): Promise<unknown> {
+  if (asBlob) return r.blob()
   const text = await r.text()
   if (!text) return ''
   try {
@@ -162,6 +164,8 @@ async function readBody(r: Response): Promise<unknown> {
 
 export interface RequestOptions {
   params?: Record<string, unknown>
+  /** "blob": a 200 reply's `data` is its body as raw bytes (a file download); a failure is still read as JSON. */
+  responseType?: 'json' | 'blob'
   headers?: Record<string, string>
   timeout?: number
   /**
@@ -197,7 +201,7 @@ async function request<T>(call: Call): Promise<HttpResponse<T>> {
         body,
         signal: abort.signal,
       })
-      data = await readBody(reply)
+      data = await readBody(reply, reply.status === 200 && call.responseType === 'blob')
     } catch (e) {
       // a screen that showed the busy indicator hides it only on success: never leave it up
       tip.loaded()
@@ -206,7 +210,8 @@ async function request<T>(call: Call): Promise<HttpResponse<T>> {
       throw new HttpFailure({}, 0)
     }
     if (reply.status === 200) {
-      if (isRecord(data)) return { data: data as T, statusCode: 200 }
+      // a download asked for as a blob is its bytes; every other reply must be a record
+      if (isRecord(data) || data instanceof Blob) return { data: data as T, statusCode: 200 }
       tip.loaded()
       console.warn('unreadable reply', call.url, data === '' ? '(empty)' : typeof data)
       tip.error(UNREADABLE_REPLY)
