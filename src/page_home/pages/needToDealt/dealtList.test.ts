@@ -24,7 +24,7 @@ const { default: DealtList } = await import('./dealtList.vue')
 const { default: ThreeMeetingCell } = await import('@/components/orgLife/ThreeMeetingCell.vue')
 
 const EMPTY: UserWaitHandle = { task: [], zzsh: [], studyTask: [], exam: [], evaluate: [], vote: [], survey: [] }
-const exam = (status: unknown, instructions = '1,2,3') => ({
+const exam = (status: string | number, instructions = '1,2,3') => ({
   answerId: 'a-' + String(status),
   name: '党章党规知识测试',
   status,
