@@ -140,4 +140,12 @@ test.describe('the letter of introduction', () => {
     await expect(topPage(page)).toHaveAttribute('data-page', LETTER)
     await context.close()
   })
+
+  test('a second address opened in the same tab shows its own letter', async ({ page }) => {
+    await page.goto(`/#/pages/partyMember/partyMemberInfo?id=${LETTER_ID}`)
+    await expect(topPage(page).locator('.letter__row').filter({ hasText: '姓名' })).toContainText('刘洋')
+    await page.goto('/#/pages/partyMember/partyMemberInfo?id=rl0000000000000000')
+    await expect(topPage(page).locator('.letter__missing')).toContainText('未找到该介绍信')
+    await expect(page.locator('.qv-page')).toHaveCount(1)
+  })
 })

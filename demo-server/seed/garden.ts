@@ -125,7 +125,7 @@ export function seedGarden(): GardenSeed {
       dataText: '<p>坚持公私分明，先公后私，克己奉公。</p><p>坚持崇廉拒腐，清白做人，干净做事。</p>',
     }),
     material('dt07', '身边的榜样：社区志愿服务先锋', {
-      dataText: '<p>王志强同志连续五年带领党员志愿服务队走进社区。</p>' + figure('volunteer.svg'),
+      dataText: '<p>王志强同志连续五年带领党员志愿服务队走进社区。</p>' + figure('volunteer.png'),
       createTime: timeFromNow({ days: -2 }).slice(0, 10),
     }),
   ]

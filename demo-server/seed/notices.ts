@@ -37,7 +37,7 @@ export function seedNotices(): NoticeItem[] {
     }
   }
   return [
-    n('T001', '关于开展2026年度党员民主评议工作的通知', 1, 'seed/carousel/banner-notice.svg', {
+    n('T001', '关于开展2026年度党员民主评议工作的通知', 1, 'seed/notices/notice-4.svg', {
       keywords: '民主评议',
       text: [
         '各党小组、全体党员：',
