@@ -37,6 +37,10 @@ const BUDGET = {
 
 /** Screens whose own chunk may exceed the chunk budget (the dashboards' chart code). */
 const CHART_SCREENS = ['page_menhu/']
+/** The charting library, loaded by the dashboards alone (by dynamic import). */
+const CHART_LIBRARY = 'src/platform/chartLibrary.ts'
+const ORG_DASHBOARD = 'page_menhu/pages/menhu/partyOrganizationPage'
+const MEMBER_DASHBOARD = 'page_menhu/pages/menhu/partyMemberPage'
 
 // ---- build ------------------------------------------------------------------------------------
 
@@ -49,7 +53,14 @@ await build({
   build: { outDir, emptyOutDir: true, manifest: true },
 })
 
-type ManifestEntry = { file: string; src?: string; isEntry?: boolean; isDynamicEntry?: boolean; css?: string[] }
+type ManifestEntry = {
+  file: string
+  src?: string
+  isEntry?: boolean
+  isDynamicEntry?: boolean
+  css?: string[]
+  imports?: string[]
+}
 const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<
   string,
   ManifestEntry
@@ -64,6 +75,22 @@ const screenChunks = Object.values(manifest)
 const laterScreenFiles = new Map(
   screenChunks.filter((c) => !FIRST_SCREENS.includes(c.screen)).map((c) => [c.file.split('/').pop()!, c.screen]),
 )
+
+// the chart code: its size, and the other screens whose static imports would bring it along
+const chartFile = manifest[CHART_LIBRARY]?.file
+if (!chartFile) throw new Error(`no chunk for ${CHART_LIBRARY} in the build`)
+function staticFiles(key: string, seen = new Set<string>()): Set<string> {
+  const m = manifest[key]
+  if (!m || seen.has(m.file)) return seen
+  seen.add(m.file)
+  for (const i of m.imports ?? []) staticFiles(i, seen)
+  return seen
+}
+const screensCarryingCharts = screenChunks
+  .filter((c) => !CHART_SCREENS.some((p) => c.screen.includes(p)))
+  .filter((c) => staticFiles(c.screen).has(chartFile))
+  .map((c) => c.screen)
+const chartLibraryName = chartFile.split('/').pop()!
 
 // ---- servers ----------------------------------------------------------------------------------
 
@@ -221,6 +248,38 @@ async function measurePush(page: Page, tap: () => Promise<void>, target: string)
   return { pushMs, backMs }
 }
 
+/** Script files the page fetches, by file name. */
+function fetchedScripts(page: Page): string[] {
+  const names: string[] = []
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') names.push(new URL(r.url()).pathname.split('/').pop()!)
+  })
+  return names
+}
+
+/**
+ * The dashboards, each opened from its entry three times: the first visit fetches its code and
+ * the chart code, the next two find them cached. Starts and ends on the organisation tab.
+ */
+async function measureDashboards(page: Page) {
+  const shell = () => top(page)
+  const openers: [string, () => Promise<void>, string][] = [
+    ['组织', () => shell().getByText('组织画像', { exact: true }).first().click(), ORG_DASHBOARD],
+    ['我的', () => shell().getByText('我的画像', { exact: true }).first().click(), MEMBER_DASHBOARD],
+  ]
+  const first: number[] = []
+  const cached: number[] = []
+  for (const [tab, open, path] of openers) {
+    await shell().getByText(tab, { exact: true }).last().click()
+    await page.waitForTimeout(1500)
+    first.push((await measurePush(page, open, path)).pushMs)
+    for (let i = 0; i < 2; i++) cached.push((await measurePush(page, open, path)).pushMs)
+  }
+  await openOrganisationTab(page)
+  // as the push figure: the median of the run's pushes
+  return { firstMs: median(first), cachedMs: median(cached), cached }
+}
+
 async function openOrganisationTab(page: Page) {
   await top(page).getByText('组织', { exact: true }).last().click()
   await top(page).getByText('组织生活', { exact: true }).first().waitFor()
@@ -328,6 +387,9 @@ const push: { pushMs: number; backMs: number }[] = []
 const pushFirst: number[] = []
 const list: Awaited<ReturnType<typeof measureLongList>>[] = []
 const heap: Awaited<ReturnType<typeof measureHeap>>[] = []
+const dashboards: Awaited<ReturnType<typeof measureDashboards>>[] = []
+/** Runs in which the chart code arrived before a dashboard was opened. */
+const chartCodeEarly: number[] = []
 let floorHtml = ''
 
 try {
@@ -364,6 +426,7 @@ try {
 
     // sign-in, a push from a menu tile and back, the long list, the heap
     const { context, page, cdp } = await phone(browser)
+    const scripts = fetchedScripts(page)
     signIn.push(await measureSignIn(page))
     await openOrganisationTab(page)
     await page.waitForTimeout(2000)
@@ -385,6 +448,8 @@ try {
     pushFirst.push(pushes[0].pushMs)
     await page.goBack({ waitUntil: 'commit' })
     await page.locator('.qv-page[data-top="true"][data-page="pages/index/index"]').waitFor()
+    if (scripts.includes(chartLibraryName)) chartCodeEarly.push(run)
+    dashboards.push(await measureDashboards(page))
     list.push(
       await measureLongList(page).catch(async (e) => {
         await page.screenshot({ path: join(tmpdir(), 'quorvane-bench-failure.png') })
@@ -428,6 +493,20 @@ const figures: Figure[] = [
   },
   { name: 'push: the first of a session', unit: 'ms', values: pushFirst },
   { name: 'back: to first frame', unit: 'ms', values: push.map((p) => p.backMs) },
+  {
+    name: 'dashboards: tap to first frame (code cached, 2 × 2)',
+    unit: 'ms',
+    values: dashboards.map((d) => d.cachedMs),
+    budget: BUDGET.pushMs,
+  },
+  { name: 'dashboards: the first visit', unit: 'ms', values: dashboards.map((d) => d.firstMs) },
+  { name: 'chart code (gzip), fetched by the dashboards only', unit: 'KB', values: [round(gzKb(chartFile))] },
+  {
+    name: 'other screens whose code carries the chart code',
+    unit: '',
+    values: [screensCarryingCharts.length],
+    budget: 0,
+  },
   { name: `long list: ms per page appended`, unit: 'ms', values: list.map((l) => l.msPerPage) },
   {
     name: 'long list: p95 frame while scrolling',
@@ -449,6 +528,9 @@ const report = {
   profile: { cpuSlowdown: 4, latencyMs: 150, downKbit: 1600, upKbit: 750, runs: RUNS },
   figures: rows,
   laterScreenChunksOnSignIn: [...new Set(startApp.flatMap((s) => s.foreign))],
+  screensCarryingCharts,
+  chartCodeBeforeDashboardInRuns: chartCodeEarly,
+  dashboardPushesMs: dashboards.map((d) => d.cached.map((ms) => round(ms))),
   listRows: list.map((l) => l.rows),
   heap,
   screenChunks: screenChunks.slice(0, 10),
@@ -468,5 +550,7 @@ console.table(
 )
 if (report.laterScreenChunksOnSignIn.length)
   console.log('code of later screens loaded by the sign-in screen:', report.laterScreenChunksOnSignIn)
+if (screensCarryingCharts.length) console.log('screens whose code carries the chart code:', screensCarryingCharts)
+if (chartCodeEarly.length) console.log('the chart code arrived before a dashboard opened, in runs', chartCodeEarly)
 const over = rows.filter((r) => r.ok === false)
-process.exit(over.length || report.laterScreenChunksOnSignIn.length ? 1 : 0)
+process.exit(over.length || report.laterScreenChunksOnSignIn.length || chartCodeEarly.length ? 1 : 0)

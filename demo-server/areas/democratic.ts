@@ -5,7 +5,7 @@
  * it that the actions change; a member sees and changes only the reviews they belong to, grades
  * only their fellow members there, and only the recorder saves the achievement report.
  *
- * What waits for a member here feeds the organisational-life hub's "民主评议" badge (`reviewsWaiting`).
+ * What waits for a member here feeds the organisational-life hub's "民主评议" badge and the to-do list (`waitingReviews`).
  */
 import type { FastifyRequest } from 'fastify'
 import { defineArea, type Ctx } from '../core/context.ts'
@@ -41,14 +41,14 @@ function waiting(r: Review, p: Part, now: number): boolean {
   return !!r.issign && p.isQrcode !== '1'
 }
 
-/** How many reviews wait for the person: the hub's "民主评议" badge. */
-export function reviewsWaiting(ctx: Ctx, person: Person): number {
+/** The reviews that wait for the person, as the list shows them (the hub's "民主评议" badge counts them). */
+export function waitingReviews(ctx: Ctx, person: Person): ReturnType<typeof listRow>[] {
   const now = Date.now()
   const s = state(ctx)
-  return s.parts.filter((p) => {
-    const r = s.reviews.find((x) => x.id === p.reviewId)
-    return p.userId === person.userId && !!r && waiting(r, p, now)
-  }).length
+  return s.parts.flatMap((p) => {
+    const r = p.userId === person.userId ? s.reviews.find((x) => x.id === p.reviewId) : undefined
+    return r && waiting(r, p, now) ? [listRow(r, p)] : []
+  })
 }
 
 // ---- what a member sees of a review ---------------------------------------------------------

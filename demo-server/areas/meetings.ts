@@ -19,9 +19,9 @@ import { FOREIGN_FILE, mayAttach } from '../core/storedFiles.ts'
 import type { Person } from '../core/people.ts'
 import type { Logistics } from '../core/logistics.ts'
 import { bulkMeetings, seedMeetings, seedRegistrations } from '../seed/meetings.ts'
-import { talkRow, talksOf, typeNameOf, awaitingAnswer, type ConversationState } from './conversation.ts'
-import { waitingLessonCounts } from './shyk.ts'
-import { reviewsWaiting } from './democratic.ts'
+import { talkRow, talksOf, typeNameOf, talksAwaitingAnswer, type ConversationState } from './conversation.ts'
+import { waitingLessonCounts, waitingLessons } from './shyk.ts'
+import { waitingReviews } from './democratic.ts'
 
 type Id = string
 
@@ -193,27 +193,40 @@ function takesPart(p: Person): boolean {
  * named as the hub names its kinds. All 0 for someone who takes no part in it.
  */
 export function hubCounts(ctx: Ctx, p: Person): UnconfirmedCount[] {
-  const s = ctx.area<MeetingsState>('meetings')
-  const part = takesPart(p)
-  const now = Date.now()
-  const meetings = (type: 6 | 7) =>
-    s.meetings.filter(
-      (m) =>
-        m.activitytype === type &&
-        waiting(
-          m,
-          s.registrations.find((r) => r.activityId === m.id && r.userId === p.userId),
-          now,
-        ),
-    ).length
+  const meetings = waitingMeetings(ctx, p)
   const counts: UnconfirmedCount[] = [
     ...waitingLessonCounts(ctx, p),
-    { name: '民主评议', count: reviewsWaiting(ctx, p) },
-    { name: '谈心谈话', count: awaitingAnswer(ctx, p.userId) },
-    { name: '组织生活会', count: meetings(6) },
-    { name: '民主生活会', count: meetings(7) },
+    { name: '民主评议', count: waitingReviews(ctx, p).length },
+    { name: '谈心谈话', count: talksAwaitingAnswer(ctx, p.userId).length },
+    { name: '组织生活会', count: meetings.filter((m) => m.activitytype === 6).length },
+    { name: '民主生活会', count: meetings.filter((m) => m.activitytype === 7).length },
   ]
-  return part ? counts : counts.map((c) => ({ ...c, count: 0 }))
+  return takesPart(p) ? counts : counts.map((c) => ({ ...c, count: 0 }))
+}
+
+/** The branch meetings that wait for something from the member, as the list shows them. */
+export function waitingMeetings(ctx: Ctx, p: Person): ReturnType<typeof listRow>[] {
+  const s = ctx.area<MeetingsState>('meetings')
+  const now = Date.now()
+  return s.meetings.flatMap((m) => {
+    const r = s.registrations.find((x) => x.activityId === m.id && x.userId === p.userId)
+    return waiting(m, r, now) ? [listRow(m, r)] : []
+  })
+}
+
+/**
+ * Everything that waits for the person in organisational life, as the lists show it (the to-do
+ * list's organisational-life group): the meetings, the lesson series, the democratic reviews
+ * and the talks to answer. What the hub's badges count, nothing for someone who takes no part.
+ */
+export function waitingOrgLife(ctx: Ctx, p: Person): Record<string, unknown>[] {
+  if (!takesPart(p)) return []
+  return [
+    ...waitingMeetings(ctx, p),
+    ...waitingLessons(ctx, p),
+    ...waitingReviews(ctx, p),
+    ...talksAwaitingAnswer(ctx, p.userId),
+  ]
 }
 
 // ---- request helpers ------------------------------------------------------------------------

@@ -13,7 +13,7 @@
  */
 import { randomBytes } from 'node:crypto'
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import { defineArea, PUBLIC, TOKEN_HEADER } from '../core/context.ts'
+import { defineArea, PUBLIC, TOKEN_HEADER, type Ctx } from '../core/context.ts'
 import { fail, ok, paged } from '../core/envelope.ts'
 import { parseServerTime } from '../core/clock.ts'
 import type { Person } from '../core/people.ts'
@@ -64,6 +64,8 @@ function shares(p: Poll, subjectId: string, optionId: string): number {
   return Math.round((picks.filter((ids) => ids.includes(optionId)).length / picks.length) * 1000) / 10
 }
 
+const newestFirst = (a: Poll, b: Poll) => parseServerTime(b.startTime) - parseServerTime(a.startTime)
+
 function listRow(p: Poll, voter: string) {
   const s = statusFor(p, voter)
   return {
@@ -76,6 +78,16 @@ function listRow(p: Poll, voter: string) {
     startTime: p.startTime,
     endTime: p.endTime,
   }
+}
+
+/** The polls of a kind open for the member's answer, newest first, as the list delivers them. */
+export function openPolls(ctx: Ctx, me: Person, kind: PollKind): ReturnType<typeof listRow>[] {
+  if (!me.userId) return []
+  return ctx
+    .area<VoteState>('vote')
+    .polls.filter((p) => p.kind === kind && p.members.includes(me.userId) && statusFor(p, me.userId) === 4)
+    .sort(newestFirst)
+    .map((p) => listRow(p, me.userId))
 }
 
 /** A poll as one voter sees it: their own answers, and the shares once they are done. */
@@ -151,12 +163,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : Strin
 export default defineArea<VoteState>({
   name: 'vote',
   seed: () => ({ polls: seedPolls(), tickets: new Map(), wrong: new Map() }),
-  workWaiting(ctx, p) {
-    const { polls } = ctx.area<VoteState>('vote')
-    const open = (kind: PollKind) =>
-      polls.filter((x) => x.kind === kind && x.members.includes(p.userId) && statusFor(x, p.userId) === 4).length
-    return p.userId ? { voteTotal: open(1), surveyTotal: open(2) } : { voteTotal: 0, surveyTotal: 0 }
-  },
+  workWaiting: (ctx, p) => ({ voteTotal: openPolls(ctx, p, 1).length, surveyTotal: openPolls(ctx, p, 2).length }),
   access: {
     probes: ({ owner }) => [
       // a poll put to the owner and not to the intruder
@@ -229,7 +236,7 @@ export default defineArea<VoteState>({
         const rows = state()
           .polls.filter((p) => p.kind === kind && me.userId && p.members.includes(me.userId))
           .filter((p) => !filter || String(statusFor(p, me.userId)) === filter)
-          .sort((a, b) => parseServerTime(b.startTime) - parseServerTime(a.startTime))
+          .sort(newestFirst)
           .map((p) => listRow(p, me.userId))
         return ok(paged(rows, req.query.pageNo, req.query.pageSize))
       })
