@@ -187,7 +187,7 @@ test.describe('the home feed', () => {
     const circle = topPage(page)
     await expect(circle.locator('.circle-post').first()).toBeVisible()
     await expect(circle.locator('.party-circle__figure').first()).toContainText('12')
-    await circle.locator('.circle-feed__add').click()
+    await circle.locator('.add-fab').click()
     const form = topPage(page)
     await expect(form).toHaveAttribute('data-page', ADD)
     const publish = form.getByRole('button', { name: '发布' })

@@ -72,7 +72,7 @@ test.describe('member affairs: commitments, wishes, the showcase, help', () => {
     expect(await count(demo, C + 'saveCommitmentExamine')).toBe(1)
     expect(await count(demo, C + 'findUserCommitmentExamine')).toBe(reads + 1)
     // a pending commitment offers no second one
-    await expect(topPage(page).locator('.member-fab')).toHaveCount(0)
+    await expect(topPage(page).locator('.add-fab')).toHaveCount(0)
 
     await card.click()
     await onTop(page, 'page_party/pages/user/userCommitment')
