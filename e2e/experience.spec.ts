@@ -143,3 +143,42 @@ test('a toast shows above the dialog that raised it', async ({ page }) => {
   )
   expect(onTop).toBe(true)
 })
+
+test('a second tap on a closing dialog sends nothing', async ({ page, demo }) => {
+  await signIn(page, PHONES.member)
+  await openRoute(page, 'voteList')
+  await topPage(page).locator('.vote-cell', { hasText: '支部党员活动阵地改造方案投票' }).click()
+  const screen = topPage(page)
+  await screen.locator('.poll-option', { hasText: '方案二' }).click()
+  await screen.locator('.poll-option', { hasText: '党员谈心室' }).click()
+  await screen.getByRole('button', { name: '提交' }).click()
+  const ok = page.locator('.poll-confirm').getByRole('button', { name: '确定' })
+  const box = (await ok.boundingBox())!
+  // the reply comes at once, the dialog starts to close, and the finger comes down again
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+  await page.waitForTimeout(150)
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+  await expect(page.locator('.van-toast', { hasText: '提交成功' })).toBeVisible()
+  await page.waitForTimeout(500)
+  expect(await demo.log('/apim/vote/saveVoteAnswer')).toHaveLength(1)
+  await expect(page.locator('.van-toast', { hasText: '重复' })).toHaveCount(0)
+})
+
+test('a tree picker closed by back opens again', async ({ page }) => {
+  await signIn(page, PHONES.member)
+  await openRoute(page, 'taskManage')
+  await topPage(page).locator('[data-action="filter"]').click()
+  await page.locator('[data-field="types"]').click()
+  await expect(page.locator('.vesk-tree')).toBeVisible()
+  await page.goBack()
+  await expect(page.locator('.vesk-tree')).toBeHidden()
+  await page.locator('[data-field="types"]').click()
+  await expect(page.locator('.vesk-tree')).toBeVisible()
+})
+
+test('the public vote page keeps its id and kind in the address', async ({ page }) => {
+  await page.goto('/#/page_work/pages/vote/openVote?id=q06&type=2')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'page_work/pages/vote/openVote')
+  await page.waitForTimeout(300)
+  expect(new URL(page.url()).hash).toBe('#/page_work/pages/vote/openVote?id=q06&type=2')
+})

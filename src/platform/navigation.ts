@@ -107,8 +107,15 @@ let goPending = false
 let goTimer: ReturnType<typeof setTimeout> | undefined
 const waiting: (() => void)[] = []
 
+/**
+ * The address of a page: its path. A page opened from outside the app keeps its query there too
+ * (its id and kind), so a reload or a copied link opens the same record again.
+ */
 function hashOf(entry: PageEntry): string {
-  return '#/' + entry.path
+  if (!pageTable().info(entry.path)?.openedFromOutside) return '#/' + entry.path
+  const texts = Object.entries(entry.query).filter(([, v]) => typeof v === 'string' || typeof v === 'number')
+  const query = new URLSearchParams(texts.map(([k, v]) => [k, String(v)])).toString()
+  return '#/' + entry.path + (query ? '?' + query : '')
 }
 
 function stateOf(idx: number): HistoryState {
