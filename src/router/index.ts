@@ -1,13 +1,20 @@
 /**
- * Route names and page paths → page components. Each page is its own lazy chunk; a page of the
- * list whose screen is not built yet, and a name without a page, lead nowhere.
+ * Route names and page paths → page components. Each page is its own lazy chunk, except the entry
+ * page, which is part of the entry script; index.html fetches the sign-in screen it opens at once
+ * alongside (modulepreload), so a launch needs the HTML and one round of script and style before
+ * the phone field shows. A page of the list whose screen is not built yet, and a name without a
+ * page, lead nowhere.
  */
-import type { Component } from 'vue'
+import type { App, Component } from 'vue'
 import { routes, type RouteEntry } from './routes'
 import { ENTRY_PAGE, WINDOW_TITLE, pageSettings } from './pages'
 import type { PageTable } from '@/platform/pageTable'
+import entryPage from '@/pages/login/version.vue'
 
 type Loader = () => Promise<{ default: Component }>
+
+/** The sign-in screen the entry page opens; like the entry page, it draws none of the global widgets. */
+export const SIGN_IN_PAGE = 'pages/login/login'
 
 // Files under component(s)/ folders are parts of screens, not pages.
 const modules = import.meta.glob<{ default: Component }>([
@@ -15,12 +22,37 @@ const modules = import.meta.glob<{ default: Component }>([
   '../page_*/**/*.vue',
   '!../**/component/**',
   '!../**/components/**',
+  '!../pages/login/version.vue',
 ])
 
 const loaders = new Map<string, Loader>()
 for (const [file, load] of Object.entries(modules)) {
   const path = file.replace(/^\.\.\//, '').replace(/\.vue$/, '')
   if (pageSettings(path)) loaders.set(path, load)
+}
+const cache = new Map<string, Component>([[ENTRY_PAGE, entryPage]])
+loaders.set(ENTRY_PAGE, () => Promise.resolve({ default: entryPage }))
+
+let widgetApp: App | null = null
+let widgets: Promise<void> | null = null
+
+/** The app the globally named widgets (cu-custom, nodata) are registered on when they arrive. */
+export function installGlobalWidgets(app: App): void {
+  widgetApp = app
+}
+
+/** Fetches the globally named widgets and registers them; every page but the first two waits for them. */
+export function loadGlobalWidgets(): Promise<void> {
+  widgets ??= import('./widgets').then(
+    (m) => {
+      for (const [name, comp] of Object.entries(m.default)) widgetApp?.component(name, comp)
+    },
+    (e) => {
+      widgets = null
+      throw e
+    },
+  )
+  return widgets
 }
 
 /** The route a name leads to. `login` stands twice; a navigation by it reaches the sign-in screen. */
@@ -38,17 +70,15 @@ export function hasPage(path: string): boolean {
   return loaders.has(path.replace(/^\/+/, ''))
 }
 
-const cache = new Map<string, Component>()
-
 export async function loadPage(path: string): Promise<Component> {
   const p = path.replace(/^\/+/, '')
   const hit = cache.get(p)
   if (hit) return hit
   const load = loaders.get(p)
   if (!load) throw new Error(`no page ${p}`)
-  const comp = (await load()).default
-  cache.set(p, comp)
-  return comp
+  const [mod] = await Promise.all([load(), p === SIGN_IN_PAGE ? null : loadGlobalWidgets()])
+  cache.set(p, mod.default)
+  return mod.default
 }
 
 /** The component if its chunk has already arrived, so a push can render in the same frame. */
