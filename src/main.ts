@@ -10,16 +10,27 @@ import { createApp, defineAsyncComponent, type Component } from 'vue'
 import 'vant/es/style/base.css'
 import '@/styles/app.css'
 import App from './App.vue'
+import entryPage from '@/pages/login/version.vue'
 import { initAppValues } from '@/common/globals'
 import { installUnhandledFailureGuard } from '@/common/service/http'
 import '@/common/service/session'
 import { afterFirstScreen } from '@/platform/launch'
 import { startNavigation } from '@/platform/navigation'
 import { installPageTable } from '@/platform/pageTable'
-import { SIGN_IN_PAGE, appPageTable, installGlobalWidgets, loadGlobalWidgets, loadPage, prefetchRoutes } from '@/router'
+import {
+  SIGN_IN_PAGE,
+  appPageTable,
+  installGlobalWidgets,
+  loadGlobalWidgets,
+  loadPage,
+  prefetchRoutes,
+  provideEntryPage,
+  startPrefetching,
+} from '@/router'
 
 installUnhandledFailureGuard()
 installPageTable(appPageTable)
+provideEntryPage(entryPage)
 // index.html fetches the sign-in screen alongside this script: ready for the entry page's relaunch
 loadPage(SIGN_IN_PAGE).catch(() => {})
 
@@ -46,4 +57,5 @@ afterFirstScreen(() => {
   loadGlobalWidgets().catch(() => {})
   prefetchRoutes(['index', 'privacy'])
   void tabModules['./pages/home/home.vue']().catch(() => {})
+  startPrefetching()
 })

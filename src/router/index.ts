@@ -1,15 +1,15 @@
 /**
  * Route names and page paths → page components. Each page is its own lazy chunk, except the entry
- * page, which is part of the entry script; index.html fetches the sign-in screen it opens at once
- * alongside (modulepreload), so a launch needs the HTML and one round of script and style before
- * the phone field shows. A page of the list whose screen is not built yet, and a name without a
- * page, lead nowhere.
+ * page, which main.ts imports into the entry script (`provideEntryPage`); index.html fetches the
+ * sign-in screen it opens at once alongside (modulepreload), so a launch needs the HTML and one
+ * round of script and style before the phone field shows. A page of the list whose screen is not
+ * built yet, and a name without a page, lead nowhere.
  */
-import type { App, Component } from 'vue'
+import { watch, type App, type Component } from 'vue'
 import { routes, type RouteEntry } from './routes'
 import { ENTRY_PAGE, WINDOW_TITLE, pageSettings } from './pages'
 import type { PageTable } from '@/platform/pageTable'
-import entryPage from '@/pages/login/version.vue'
+import { currentEntry } from '@/platform/pageStack'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -30,8 +30,13 @@ for (const [file, load] of Object.entries(modules)) {
   const path = file.replace(/^\.\.\//, '').replace(/\.vue$/, '')
   if (pageSettings(path)) loaders.set(path, load)
 }
-const cache = new Map<string, Component>([[ENTRY_PAGE, entryPage]])
-loaders.set(ENTRY_PAGE, () => Promise.resolve({ default: entryPage }))
+const cache = new Map<string, Component>()
+
+/** The entry page's component, part of the entry script (main.ts). */
+export function provideEntryPage(comp: Component): void {
+  cache.set(ENTRY_PAGE, comp)
+  loaders.set(ENTRY_PAGE, () => Promise.resolve({ default: comp }))
+}
 
 let widgetApp: App | null = null
 let widgets: Promise<void> | null = null
@@ -91,22 +96,68 @@ const idle: (cb: () => void) => void =
     ? (cb) => requestIdleCallback(cb, { timeout: 3000 })
     : (cb) => setTimeout(cb, 200)
 
-/**
- * Fetches the screens of these route names ahead of use, one at a time in idle moments, so that
- * a tap on a menu renders the pushed screen at once instead of waiting for its code.
- */
-export function prefetchRoutes(names: Iterable<string>): void {
-  const queue = [...new Set(names)]
-    .map((n) => routeByName(n)?.path.slice(1))
-    .filter((p): p is string => !!p && hasPage(p) && !cache.has(p))
-  const next = () => {
-    const p = queue.shift()
-    if (!p) return
+// Screens to fetch ahead of use, the most wanted first; one at a time in idle moments, so they
+// never compete with what the member is waiting for, and two at once while a finger is down.
+const wanted: string[] = []
+let fetching = 0
+
+function want(paths: Iterable<string>): void {
+  const fresh = [...paths].filter((p) => hasPage(p) && !cache.has(p))
+  const rest = wanted.filter((p) => !fresh.includes(p))
+  wanted.splice(0, wanted.length, ...new Set(fresh), ...rest)
+}
+
+function pump(limit = 1): void {
+  while (fetching < limit && wanted.length) {
+    const p = wanted.shift()!
+    if (cache.has(p)) continue
+    fetching++
     loadPage(p)
       .catch(() => {})
-      .finally(() => idle(next))
+      .finally(() => {
+        fetching--
+        idle(() => pump())
+      })
   }
-  idle(next)
+}
+
+/**
+ * Fetches the screens of these route names ahead of use (a screen names those its menus and
+ * tiles open), so that a tap renders the pushed screen at once instead of waiting for its code.
+ */
+export function prefetchRoutes(names: Iterable<string>): void {
+  want([...names].map((n) => routeByName(n)?.path.slice(1)).filter((p): p is string => !!p))
+  idle(() => pump())
+}
+
+/**
+ * The screens a page's controls are likely to open without its naming them: the other pages in
+ * its folder (a list's detail, a detail's forms). The first screens lead only where they say.
+ */
+export function pagesBeside(path: string, pages: Iterable<string> = loaders.keys()): string[] {
+  if (path === ENTRY_PAGE || path === SIGN_IN_PAGE) return []
+  const dir = path.slice(0, path.lastIndexOf('/') + 1)
+  return [...pages].filter((p) => p !== path && p.startsWith(dir) && !p.slice(dir.length).includes('/'))
+}
+
+/**
+ * Keeps the screens the page on top can open coming: its neighbours once it is shown, and on
+ * every touch (a pointerdown comes a good moment before the tap's click) whatever is still
+ * wanted, without waiting for an idle moment.
+ */
+export function startPrefetching(): void {
+  watch(
+    () => currentEntry()?.path,
+    (path) => {
+      if (path)
+        idle(() => {
+          want(pagesBeside(path))
+          pump()
+        })
+    },
+    { immediate: true },
+  )
+  document.addEventListener('pointerdown', () => pump(2), { capture: true, passive: true })
 }
 
 /** The page table the platform's page stack and navigation work with (installed by main.ts). */
