@@ -42,7 +42,9 @@ export function preloadTags(bundle: OutputBundle, screens: string[]): HtmlTagDes
     })
   }
   for (const screen of screens) {
-    const chunk = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith('/' + screen))
+    const isScreen = (id: string | null) => !!id && id.replaceAll('\\', '/').endsWith('/' + screen)
+    const chunk =
+      chunks.find((c) => isScreen(c.facadeModuleId)) ?? chunks.find((c) => !c.isEntry && c.moduleIds.some(isScreen))
     if (!chunk) throw new Error(`no chunk for the first screen ${screen}`)
     visit(chunk)
   }

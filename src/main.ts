@@ -46,10 +46,10 @@ const tabModules = import.meta.glob<{ default: Component }>([
 for (const [file, load] of Object.entries(tabModules)) {
   app.component(file.replace(/^.*\/|\.vue$/g, ''), defineAsyncComponent(load))
 }
-app.mount('#app')
-
 void initAppValues()
+// the entry page is on the stack before the first render, which then draws it
 startNavigation()
+app.mount('#app')
 
 // What the sign-in screen leads to: the widgets every later screen draws, the tab shell with the
 // home tab it opens on, and the privacy page its link opens.

@@ -7,6 +7,9 @@
  */
 const LAUNCH_SCREEN_ID = 'qv-launch'
 
+/** How long the first screen has the browser to itself. */
+const SETTLE_MS = 400
+
 const waiting: (() => void)[] = []
 let drawn = false
 
@@ -20,8 +23,14 @@ export function firstScreenDrawn(): void {
   if (drawn) return
   drawn = true
   if (typeof document !== 'undefined') document.getElementById(LAUNCH_SCREEN_ID)?.remove()
-  // after the frame that shows the screen has been painted
-  requestAnimationFrame(() => setTimeout(() => idle(() => waiting.splice(0).forEach(run)), 0))
+  // a moment after the frame that shows the screen, when the browser is idle: the member's first
+  // taps and keys come before any of it
+  setTimeout(() => idle(() => waiting.splice(0).forEach(run)), SETTLE_MS)
+}
+
+/** Whether the launch screen is still up (no screen has been drawn yet). */
+export function launching(): boolean {
+  return !drawn
 }
 
 /** Runs `fn` once the first screen is up and the browser is idle (at once in a later call). */
