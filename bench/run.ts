@@ -22,7 +22,7 @@
  * BENCH_RUNS sets the number of runs (5).
  */
 import { execSync } from 'node:child_process'
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { gzipSync } from 'node:zlib'
 import { dirname, join } from 'node:path'
@@ -49,6 +49,7 @@ const LIST_ROWS = 2000
 /** The list's append is read where it holds about this many rows. */
 const LIST_MARKS = [100, 500, 2000]
 const LIST_API = '/apim/organizationlife/app/meeting/list'
+const FAILURE_SHOT = join(tmpdir(), 'quorvane-bench-failure.png')
 /** How long a finger rests on the glass in a tap (pointerdown to click). */
 const PRESS_MS = 60
 
@@ -555,15 +556,16 @@ async function session(c: Client) {
     await tap(hubTile('组织生活会'))
     await meetingTitle().waitFor({ timeout: 60_000 })
     await settled(page)
-    const list = await measureLongList(page, cdp).catch(async (e) => {
-      await page.screenshot({ path: join(tmpdir(), 'quorvane-bench-failure.png') })
-      throw e
-    })
+    const list = await measureLongList(page, cdp)
     await page.goBack({ waitUntil: 'commit' })
     await topAt(page, HUB).waitFor()
     await settled(page)
     const heap = await measureHeap(page, cdp)
     return { signIn, warm, cold, list, heap }
+  } catch (e) {
+    await page.screenshot({ path: FAILURE_SHOT }).catch(() => {})
+    console.error(`the ${c.label} session failed: the screen is in ${FAILURE_SHOT}`)
+    throw e
   } finally {
     await context.close()
   }
@@ -872,6 +874,4 @@ console.table(
 const mineForeign = foreign[foreign.length - 1].chunks
 if (mineForeign.length) console.log('code of later screens loaded before the phone field:', mineForeign)
 const over = rows.filter((r) => r.ok === false)
-if (existsSync(join(tmpdir(), 'quorvane-bench-failure.png')))
-  console.log('(a failure screenshot may be in the temp folder)')
 process.exit(over.length || mineForeign.length ? 1 : 0)

@@ -96,10 +96,11 @@ const idle: (cb: () => void) => void =
     ? (cb) => requestIdleCallback(cb, { timeout: 3000 })
     : (cb) => setTimeout(cb, 200)
 
-// Screens to fetch ahead of use, the most wanted first; one at a time in idle moments, so they
-// never compete with what the member is waiting for, and two at once while a finger is down.
+// Screens to fetch ahead of use, the most wanted first, in idle moments (so they never compete
+// with what the member is waiting for), two at a time (so one slow fetch holds up no other).
 const wanted: string[] = []
 let fetching = 0
+const AT_ONCE = 2
 
 function want(paths: Iterable<string>): void {
   const fresh = [...paths].filter((p) => hasPage(p) && !cache.has(p))
@@ -107,8 +108,8 @@ function want(paths: Iterable<string>): void {
   wanted.splice(0, wanted.length, ...new Set(fresh), ...rest)
 }
 
-function pump(limit = 1): void {
-  while (fetching < limit && wanted.length) {
+function pump(): void {
+  while (fetching < AT_ONCE && wanted.length) {
     const p = wanted.shift()!
     if (cache.has(p)) continue
     fetching++
@@ -116,7 +117,7 @@ function pump(limit = 1): void {
       .catch(() => {})
       .finally(() => {
         fetching--
-        idle(() => pump())
+        idle(pump)
       })
   }
 }
@@ -127,7 +128,7 @@ function pump(limit = 1): void {
  */
 export function prefetchRoutes(names: Iterable<string>): void {
   want([...names].map((n) => routeByName(n)?.path.slice(1)).filter((p): p is string => !!p))
-  idle(() => pump())
+  idle(pump)
 }
 
 /**
@@ -141,9 +142,10 @@ export function pagesBeside(path: string, pages: Iterable<string> = loaders.keys
 }
 
 /**
- * Keeps the screens the page on top can open coming: its neighbours once it is shown, and on
- * every touch (a pointerdown comes a good moment before the tap's click) whatever is still
- * wanted, without waiting for an idle moment.
+ * Keeps the screens the page on top can open coming: once a page is shown, its neighbours (and
+ * what it names itself through prefetchRoutes), in idle moments. Not on a touch: a fetch started
+ * by pointerdown, not knowing where the tap leads, lands its code and styles in the middle of the
+ * very push the member is waiting for.
  */
 export function startPrefetching(): void {
   watch(
@@ -157,7 +159,6 @@ export function startPrefetching(): void {
     },
     { immediate: true },
   )
-  document.addEventListener('pointerdown', () => pump(2), { capture: true, passive: true })
 }
 
 /** The page table the platform's page stack and navigation work with (installed by main.ts). */
