@@ -50,6 +50,8 @@ const LIST_ROWS = 2000
 const LIST_MARKS = [100, 500, 2000]
 const LIST_API = '/apim/organizationlife/app/meeting/list'
 const FAILURE_SHOT = join(tmpdir(), 'quorvane-bench-failure.png')
+/** From the code button's reply to the member typing the code from the text message. */
+const SMS_WAIT_MS = 2000
 /** How long a finger rests on the glass in a tap (pointerdown to click). */
 const PRESS_MS = 60
 
@@ -375,6 +377,8 @@ async function signInScreen(page: Page, origin: string) {
   await screen.getByPlaceholder('请输入手机号').fill(PHONE)
   await screen.getByRole('button', { name: '获取验证码' }).click()
   await screen.getByRole('button', { name: /秒后获取$/ }).waitFor({ timeout: 60_000 })
+  // the text message takes a moment to come, and to be read
+  await page.waitForTimeout(SMS_WAIT_MS)
   await screen.getByPlaceholder('请输入验证码').fill(SMS_CODE)
   await screen.getByRole('checkbox').click()
   return screen
