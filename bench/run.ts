@@ -729,6 +729,25 @@ const ratioTo = (ref: Start[]) => clients.map((c) => starts.get(c.label)!.map((s
 const pushes = (kind: 'warm' | 'cold', f: (p: Session['warm'][number]) => number) =>
   per((s: Session) => median(s[kind].map(f)), sessions)
 
+/** A kind of push: tap to bar on screen (with its budget), tap to `then`, and INP's reading. */
+function pushFigures(
+  kind: 'warm' | 'cold',
+  budget: number,
+  then: (p: Session['warm'][number]) => number,
+  what: string,
+) {
+  return [
+    { name: `${kind} push: tap to bar on screen`, unit: 'ms', values: pushes(kind, (p) => p.bar), budget },
+    { name: `${kind} push: tap to ${what}`, unit: 'ms', values: pushes(kind, then) },
+    {
+      name: `${kind} push: INP (longest event of the tap)`,
+      unit: 'ms',
+      values: per((s: Session) => Math.max(...s[kind].map((p) => p.inp)), sessions),
+      budget: BUDGET.inpMs,
+    },
+  ]
+}
+
 const figures: Figure[] = [
   { name: 'JS before the phone field (gzip)', unit: 'KB', values: per((s) => s.jsKb, starts), budget: BUDGET.jsKb },
   { name: 'CSS before the phone field (gzip)', unit: 'KB', values: per((s) => s.cssKb, starts), budget: BUDGET.cssKb },
@@ -758,32 +777,8 @@ const figures: Figure[] = [
     budget: BUDGET.warmStartRatio,
   },
   { name: 'sign-in: tap to home figures drawn', unit: 'ms', values: per((s) => s.signIn, sessions) },
-  {
-    name: 'warm push: tap to bar on screen',
-    unit: 'ms',
-    values: pushes('warm', (p) => p.bar),
-    budget: BUDGET.warmPushMs,
-  },
-  { name: 'warm push: tap to bar in place', unit: 'ms', values: pushes('warm', (p) => p.inPlace) },
-  {
-    name: 'warm push: INP (longest event of the tap)',
-    unit: 'ms',
-    values: per((s: Session) => Math.max(...s.warm.map((p) => p.inp)), sessions),
-    budget: BUDGET.inpMs,
-  },
-  {
-    name: 'cold push: tap to bar on screen',
-    unit: 'ms',
-    values: pushes('cold', (p) => p.bar),
-    budget: BUDGET.coldPushMs,
-  },
-  { name: 'cold push: tap to own content', unit: 'ms', values: pushes('cold', (p) => p.content) },
-  {
-    name: 'cold push: INP (longest event of the tap)',
-    unit: 'ms',
-    values: per((s: Session) => Math.max(...s.cold.map((p) => p.inp)), sessions),
-    budget: BUDGET.inpMs,
-  },
+  ...pushFigures('warm', BUDGET.warmPushMs, (p) => p.inPlace, 'bar in place'),
+  ...pushFigures('cold', BUDGET.coldPushMs, (p) => p.content, 'own content'),
   { name: 'back: to first frame', unit: 'ms', values: pushes('warm', (p) => p.backMs) },
   ...LIST_MARKS.map((m) => ({
     name: `list: append a page at ${m} rows`,
