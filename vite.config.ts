@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToCss } from './scripts/rpx.ts'
 import { vantIconFont } from './scripts/iconFont.ts'
 import { firstScreens } from './scripts/firstScreens.ts'
+import { pageFiles } from './scripts/pageFiles.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -15,6 +16,7 @@ export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     vantIconFont(root),
+    pageFiles(fileURLToPath(new URL('./src', import.meta.url))),
     // the sign-in screen, which the entry page (part of the entry script) opens at once
     firstScreens({ root, mode, screens: ['src/pages/login/login.vue'] }),
     vue(),

@@ -72,6 +72,10 @@ const BUDGET = {
 
 /** Screens whose own chunk may exceed the chunk budget (the dashboards' chart code). */
 const CHART_SCREENS = ['page_menhu/']
+/** The charting library, loaded by the dashboards alone (by dynamic import). */
+const CHART_LIBRARY = 'src/platform/chartLibrary.ts'
+const ORG_DASHBOARD = 'page_menhu/pages/menhu/partyOrganizationPage'
+const MEMBER_DASHBOARD = 'page_menhu/pages/menhu/partyMemberPage'
 const HUB = 'page_party/pages/partyLife/partyLifeList'
 const MEETING_LIST = 'page_party/pages/partyLife/partyMeeting/partyMeetingList'
 const MEETING_DETAIL = 'page_party/pages/partyLife/partyMeeting/partyMeetingDetail'
@@ -205,6 +209,24 @@ function filesOf(manifest: Manifest, src: string): Set<string> {
   return new Set([...out].map((f) => f.split('/').pop()!))
 }
 
+/** The chart code: its file, its size, and the other screens whose static imports bring it along. */
+function chartCode(c: Omit<Client, 'origin' | 'close'>) {
+  const file = c.manifest[CHART_LIBRARY]?.file
+  if (!file) return { name: '', kb: NaN, carriedBy: [] as string[] }
+  const staticFiles = (key: string, seen = new Set<string>()): Set<string> => {
+    const m = c.manifest[key]
+    if (!m || seen.has(m.file)) return seen
+    seen.add(m.file)
+    for (const i of m.imports ?? []) staticFiles(i, seen)
+    return seen
+  }
+  const carriedBy = screenChunks(c)
+    .filter((s) => !CHART_SCREENS.some((p) => s.screen.includes(p)))
+    .filter((s) => staticFiles(s.screen).has(file))
+    .map((s) => s.screen)
+  return { name: file.split('/').pop()!, kb: round(gzKb(c.dir, file)), carriedBy }
+}
+
 /**
  * The screens a session opens cold, in order, and for each the files that only it (of every
  * chunk the client can load) brings: held back from the session's start until the tap on it, so
@@ -231,6 +253,7 @@ function coldFiles(manifest: Manifest): Map<string, Set<string>> {
 const built: Omit<Client, 'origin' | 'close'>[] = []
 if (BASE) built.push(await buildClient('before', checkOut(BASE)))
 built.push(await buildClient(BASE ? 'after' : 'client', root))
+if (!chartCode(built[built.length - 1]).name) throw new Error(`no chunk for ${CHART_LIBRARY} in the build`)
 const minimalDirs = { stock: await buildMinimal('stock'), lean: await buildMinimal('lean') }
 
 const PHONE_NETWORK = {
@@ -432,6 +455,38 @@ async function holdBack(page: Page, files: Set<string>): Promise<() => void> {
   return release
 }
 
+/** Script files the page fetches, by file name. */
+function fetchedScripts(page: Page): string[] {
+  const names: string[] = []
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') names.push(new URL(r.url()).pathname.split('/').pop()!)
+  })
+  return names
+}
+
+/**
+ * The dashboards, each opened from its entry three times: the first visit fetches its code and
+ * the chart code, the next two find them cached. Starts on the tab shell, ends on the
+ * organisation tab.
+ */
+async function measureDashboards(page: Page) {
+  const openers: [string, string, string][] = [
+    ['组织', '组织画像', ORG_DASHBOARD],
+    ['我的', '我的画像', MEMBER_DASHBOARD],
+  ]
+  const first: number[] = []
+  const cached: number[] = []
+  for (const [tab, entry, path] of openers) {
+    await top(page).getByText(tab, { exact: true }).last().click()
+    await page.waitForTimeout(1500)
+    const open = () => top(page).getByText(entry, { exact: true }).first()
+    first.push((await measurePush(page, open(), path)).bar)
+    for (let i = 0; i < 2; i++) cached.push((await measurePush(page, open(), path)).bar)
+  }
+  await openOrganisationTab(page)
+  return { firstMs: median(first), cachedMs: median(cached), cached }
+}
+
 async function openOrganisationTab(page: Page) {
   await top(page).getByText('组织', { exact: true }).last().click()
   await top(page).getByText('组织生活', { exact: true }).first().waitFor()
@@ -523,6 +578,8 @@ async function session(c: Client) {
   const hubTile = (name: string) => topAt(page, HUB).getByText(name, { exact: true }).first()
   const meetingTitle = () => topAt(page, MEETING_LIST).locator('.meeting-cell .activity-card__title').first()
   try {
+    const scripts = fetchedScripts(page)
+    const chart = chartCode(c).name
     const release = new Map<string, () => void>()
     for (const [t, files] of coldFiles(c.manifest)) release.set(t, await holdBack(page, files))
     const signIn = await measureSignIn(page, c.origin)
@@ -553,6 +610,9 @@ async function session(c: Client) {
     await topAt(page, 'pages/index/index').waitFor()
     await page.waitForTimeout(1000)
     warm.push(await measurePush(page, orgLife(), HUB))
+    // the dashboards: the chart code comes with them and no earlier
+    const chartCodeEarly = !!chart && scripts.includes(chart)
+    const dashboards = await measureDashboards(page)
     // the long list, from the hub
     await tap(orgLife())
     await topAt(page, HUB).waitFor()
@@ -565,7 +625,7 @@ async function session(c: Client) {
     await topAt(page, HUB).waitFor()
     await settled(page)
     const heap = await measureHeap(page, cdp)
-    return { signIn, warm, cold, list, heap }
+    return { signIn, warm, cold, dashboards, chartCodeEarly, list, heap }
   } catch (e) {
     await page.screenshot({ path: FAILURE_SHOT }).catch(() => {})
     console.error(`the ${c.label} session failed: the screen is in ${FAILURE_SHOT}`)
@@ -780,6 +840,24 @@ const figures: Figure[] = [
   ...pushFigures('warm', BUDGET.warmPushMs, (p) => p.inPlace, 'bar in place'),
   ...pushFigures('cold', BUDGET.coldPushMs, (p) => p.content, 'own content'),
   { name: 'back: to first frame', unit: 'ms', values: pushes('warm', (p) => p.backMs) },
+  {
+    name: 'dashboards: tap to bar on screen (code cached, 2 × 2)',
+    unit: 'ms',
+    values: per((s: Session) => s.dashboards.cachedMs, sessions),
+    budget: BUDGET.warmPushMs,
+  },
+  { name: 'dashboards: the first visit', unit: 'ms', values: per((s: Session) => s.dashboards.firstMs, sessions) },
+  {
+    name: 'chart code (gzip), fetched by the dashboards only',
+    unit: 'KB',
+    values: clients.map((c) => [chartCode(c).kb]),
+  },
+  {
+    name: 'other screens whose code carries the chart code',
+    unit: '',
+    values: clients.map((c) => [chartCode(c).carriedBy.length]),
+    budget: 0,
+  },
   ...LIST_MARKS.map((m) => ({
     name: `list: append a page at ${m} rows`,
     unit: 'ms',
@@ -829,6 +907,8 @@ const rows = figures.map((f) => {
     ok: f.budget === undefined ? undefined : mine.median <= f.budget,
   }
 })
+/** Runs (from 1) in which this client's chart code arrived before a dashboard was opened. */
+const chartEarly = sessions.get(current().label)!.flatMap((s, i) => (s.chartCodeEarly ? [i + 1] : []))
 const foreign = clients.map((c) => ({
   client: c.label,
   chunks: [...new Set(starts.get(c.label)!.flatMap((s) => s.foreign))],
@@ -846,6 +926,9 @@ const report = {
   },
   figures: rows,
   laterScreenChunksBeforeThePhoneField: foreign,
+  screensCarryingCharts: chartCode(current()).carriedBy,
+  chartCodeBeforeDashboardInRuns: chartEarly,
+  dashboardPushesMs: sessions.get(current().label)!.map((s) => s.dashboards.cached.map((ms) => round(ms))),
   sessions: Object.fromEntries(sessions),
   starts: Object.fromEntries(starts),
   reference: { floor: floorStarts, minimal: stockStarts, minimalLean: leanStarts },
@@ -872,5 +955,8 @@ console.table(
 )
 const mineForeign = foreign[foreign.length - 1].chunks
 if (mineForeign.length) console.log('code of later screens loaded before the phone field:', mineForeign)
+const carriers = chartCode(current()).carriedBy
+if (carriers.length) console.log('screens whose code carries the chart code:', carriers)
+if (chartEarly.length) console.log('the chart code arrived before a dashboard opened, in runs', chartEarly)
 const over = rows.filter((r) => r.ok === false)
-process.exit(over.length || mineForeign.length ? 1 : 0)
+process.exit(over.length || mineForeign.length || chartEarly.length ? 1 : 0)

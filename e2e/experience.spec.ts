@@ -127,3 +127,19 @@ test('the busy indicator blocks taps with a mask of its own, except the way back
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index', { timeout: 1500 })
   await expect(page.locator('.qv-loading')).toBeHidden()
 })
+
+test('a toast shows above the dialog that raised it', async ({ page }) => {
+  await signIn(page, PHONES.member)
+  await openRoute(page, 'partyMeetingList', { activitytype: 6 })
+  const leave = topPage(page).locator('.meeting-cell__actions').getByRole('button', { name: '请假' }).first()
+  await leave.click()
+  await page.locator('.ask-popup:visible .ask-popup__btn--confirm').click()
+  const toast = page.locator('.van-toast', { hasText: '请输入请假原因' })
+  await expect(toast).toBeVisible()
+  const box = (await toast.boundingBox())!
+  const onTop = await page.evaluate(
+    ([x, y]) => !!document.elementFromPoint(x, y)?.closest('.van-toast'),
+    [box.x + box.width / 2, box.y + box.height / 2],
+  )
+  expect(onTop).toBe(true)
+})

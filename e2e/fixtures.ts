@@ -5,6 +5,7 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { buildServer } from '../demo-server/app.ts'
 import type { FailRule, LoggedRequest } from '../demo-server/core/testHooks.ts'
+import { PHONES } from '../demo-server/core/testing.ts'
 
 export class Demo {
   constructor(readonly url: string) {}
@@ -20,6 +21,10 @@ export class Demo {
       body: JSON.stringify(rule),
     })
   }
+  /** Forget every failure or reply still waiting to be used. */
+  async clearFails(): Promise<void> {
+    await fetch(this.url + '/__test/fail/clear', { method: 'POST' })
+  }
   /** Answer the next `times` requests of `path` with this body (HTTP 200). */
   async reply(path: string, body: unknown, times = 1): Promise<void> {
     await this.fail({ path, status: 200, body, times })
@@ -33,15 +38,7 @@ export class Demo {
   }
 }
 
-/** The demo accounts. */
-export const PHONES = {
-  member: '13800000001',
-  recorder: '13800000002',
-  develop: '13800000010',
-  flowing: '13800000020',
-  expired: '13800000030',
-  exempt: '13900000000',
-} as const
+export { PHONES }
 export const SMS_CODE = '123456'
 
 type WorkerFixtures = { server: { url: string } }

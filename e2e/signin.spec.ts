@@ -229,6 +229,9 @@ test.describe('an expired account', () => {
     await expect(f.codeButton).toHaveText(/秒后获取$/)
     await f.code.fill(SMS_CODE)
     await f.box.click()
+    // let the code's toast (and the mask it holds over the screen) go before time stands still
+    await page.clock.runFor(1500)
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0)
     await freezeClock(page)
     await f.signIn.click()
     await expect(toast(page, '账号已过期,请联系管理员!')).toBeVisible()

@@ -161,7 +161,9 @@ test.describe('figures', () => {
       [99, '99'],
       [0, null],
     ] as const) {
-      await demo.reply('/apim/open/v1/notice/queryUnreadTotal', ok(total))
+      // every read of the total answers this figure, whichever tab asks it
+      await demo.clearFails()
+      await demo.reply('/apim/open/v1/notice/queryUnreadTotal', ok(total), 50)
       // selecting a tab creates it anew
       await tab(page, 'party').click()
       await tab(page, 'home').click()

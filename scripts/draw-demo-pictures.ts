@@ -1,7 +1,8 @@
 /**
- * Draws the demo server's record pictures (meetings, lessons, talks) and the members' avatars as
- * SVG illustrations: a meeting room, a flag ceremony, a lecture hall, a party lesson, volunteers
- * in a park, a heart-to-heart talk, and each member's surname on a coloured disc.
+ * Draws the demo server's record pictures (meetings, lessons, talks) and the members' avatars:
+ * a meeting room, a flag ceremony, a lecture hall, a party lesson, volunteers in a park, a
+ * heart-to-heart talk — drawn as SVG and rendered to PNG in Chromium, since attachments are
+ * pictures of the kinds members upload — and each member's surname on a coloured disc (SVG).
  *
  *   npx tsx scripts/draw-demo-pictures.ts
  *
@@ -11,7 +12,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { chromium } from '@playwright/test'
 import { seedPeople } from '../demo-server/core/people.ts'
+// @ts-expect-error plain JS helper shared with the scripts
+import { findChromium } from './chromium.mjs'
 
 const SEED = join(dirname(fileURLToPath(import.meta.url)), '..', 'demo-server', 'assets', 'files', 'seed')
 
@@ -213,11 +217,24 @@ function write(rel: string, text: string): void {
   writeFileSync(file, text)
 }
 
-write('meetings/meeting-room.svg', meetingRoom())
-write('meetings/group-photo.svg', flagCeremony())
-write('shyk/meeting-hall.svg', lectureHall())
-write('shyk/party-lesson.svg', partyLesson())
-write('shyk/volunteer.svg', volunteers())
-write('talk-photo.svg', talk())
+/** Renders an SVG drawing to a PNG of its own size. */
+async function png(rel: string, drawing: string): Promise<void> {
+  const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(drawing)!.map(Number)
+  const page = await browser.newPage({ viewport: { width: w, height: h } })
+  await page.setContent(`<body style="margin:0">${drawing}</body>`)
+  const file = join(SEED, rel)
+  mkdirSync(dirname(file), { recursive: true })
+  writeFileSync(file, await page.screenshot({ clip: { x: 0, y: 0, width: w, height: h } }))
+  await page.close()
+}
+
+const browser = await chromium.launch({ executablePath: findChromium() ?? undefined })
+await png('meetings/meeting-room.png', meetingRoom())
+await png('meetings/group-photo.png', flagCeremony())
+await png('shyk/meeting-hall.png', lectureHall())
+await png('shyk/party-lesson.png', partyLesson())
+await png('shyk/volunteer.png', volunteers())
+await png('talk-photo.png', talk())
+await browser.close()
 seedPeople().forEach((p, i) => write(`avatars/${p.userId || p.phone}.svg`, avatar(p.userName, i)))
 console.log('drew the demo pictures under', SEED)

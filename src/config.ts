@@ -48,6 +48,9 @@ export const privacyOperator = {
   date: env.VITE_PRIVACY_DATE || '2027-01-01',
 } as const
 
+/** The product's web site, named on the about page (a deployment setting). */
+export const productSiteURL: string = (env.VITE_PRODUCT_SITE || 'https://www.quorvane.cn').trim()
+
 /** Request, upload and download time-out. */
 export const NETWORK_TIMEOUT = 60000
 

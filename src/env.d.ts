@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_PRIVACY_ADDRESS?: string
   readonly VITE_PRIVACY_TELEPHONE?: string
   readonly VITE_PRIVACY_DATE?: string
+  readonly VITE_PRODUCT_SITE?: string
 }
 
 interface ImportMeta {

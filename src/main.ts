@@ -14,7 +14,7 @@ import entryPage from '@/pages/login/version.vue'
 import { initAppValues } from '@/common/globals'
 import { installUnhandledFailureGuard } from '@/common/service/http'
 import '@/common/service/session'
-import { afterFirstScreen } from '@/platform/launch'
+import { afterFirstScreen, whenFirstScreenDrawn } from '@/platform/launch'
 import { startNavigation } from '@/platform/navigation'
 import { installPageTable } from '@/platform/pageTable'
 import {
@@ -23,6 +23,7 @@ import {
   installGlobalWidgets,
   loadGlobalWidgets,
   loadPage,
+  pageLoaders,
   prefetchRoutes,
   provideEntryPage,
   startPrefetching,
@@ -51,6 +52,8 @@ void initAppValues()
 startNavigation()
 app.mount('#app')
 
+// every later page's loader, so that no push waits for it
+whenFirstScreenDrawn(() => pageLoaders().catch(() => {}))
 // What the sign-in screen leads to: the widgets every later screen draws, the tab shell with the
 // home tab it opens on, and the privacy page its link opens.
 afterFirstScreen(() => {

@@ -227,7 +227,7 @@ describe('the written record', () => {
           filePath: 'upload/20270101/report_1a2b.pdf',
         },
       ],
-      achievementImages: [{ fileName: 'seed/talk-photo.svg', fileType: 3, filePath: 'seed/talk-photo.svg' }],
+      achievementImages: [{ fileName: 'seed/talk-photo.png', fileType: 3, filePath: 'seed/talk-photo.png' }],
     })
     expect(r.code).toBe(200)
     const d = (await get(ZHANG, 'findInfo', { id: t.id, dataType: 2 })).result
@@ -235,7 +235,7 @@ describe('the written record', () => {
     expect(d.achievementFiles).toEqual([
       { fileName: 'report.pdf', filePath: 'upload/20270101/report_1a2b.pdf', fileSize: 10, fileType: 2 },
     ])
-    expect(d.achievementImages[0]).toMatchObject({ filePath: 'seed/talk-photo.svg', fileType: 3 })
+    expect(d.achievementImages[0]).toMatchObject({ filePath: 'seed/talk-photo.png', fileType: 3 })
   })
 
   it('refuses paths outside the file store and a closed talk', async () => {

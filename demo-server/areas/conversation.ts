@@ -12,7 +12,7 @@
  *
  * The meeting preparation's talk picker (GET …/conversation/selectList) is served by the meetings
  * area from these records (`talksOf`, `talkRow`); the hub and the waiting totals count the talks
- * that wait for the member's answer (`awaitingAnswer`).
+ * that wait for the member's answer (`talksAwaitingAnswer`, also the to-do list's).
  */
 import type { FastifyRequest } from 'fastify'
 import { defineArea, type Ctx } from '../core/context.ts'
@@ -129,12 +129,15 @@ export function talksOf(ctx: Ctx, userId: string): Talk[] {
     .sort(newestFirst)
 }
 
-/** How many talks wait for the member's answer: a target who has neither agreed nor declined a live talk. */
-export function awaitingAnswer(ctx: Ctx, userId: string): number {
-  if (!userId) return 0
-  return areaOf(ctx).talks.filter(
-    (t) => !t.revoked && t.placeStatus === 0 && t.targets.some((x) => x.userId === userId && x.answer === 0),
-  ).length
+/** The talks that wait for the member's answer (a target who has neither agreed nor declined a live talk), as the list shows them. */
+export function talksAwaitingAnswer(ctx: Ctx, userId: string): ReturnType<typeof talkRow>[] {
+  if (!userId) return []
+  return areaOf(ctx)
+    .talks.filter(
+      (t) => !t.revoked && t.placeStatus === 0 && t.targets.some((x) => x.userId === userId && x.answer === 0),
+    )
+    .sort(newestFirst)
+    .map((t) => talkRow(ctx, t, userId))
 }
 
 export default defineArea<ConversationState>({

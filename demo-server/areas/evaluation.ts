@@ -62,6 +62,28 @@ function assessmentsOf(s: EvaluationState, p: Person): Assessment[] {
   return p.userId ? s.assessments.filter((a) => a.evaluators.includes(p.userId)) : []
 }
 
+/** An assessment as the list (and the to-do list) delivers it to the member. */
+function assessmentRow(s: EvaluationState, a: Assessment, me: Person) {
+  return {
+    id: a.id,
+    title: a.title,
+    evaluateType: a.evaluateType,
+    endDate: a.endDate,
+    status: statusOf(s, a, me.userId),
+    createTime: a.createTime,
+    remark: null,
+  }
+}
+
+/** The member's assessments with sheets still to fill, newest first, as the list delivers them. */
+export function pendingAssessments(ctx: Ctx, p: Person): ReturnType<typeof assessmentRow>[] {
+  const s = areaOf(ctx)
+  return assessmentsOf(s, p)
+    .map((a) => assessmentRow(s, a, p))
+    .filter((r) => r.status === 0)
+    .sort((x, y) => (x.createTime < y.createTime ? 1 : x.createTime > y.createTime ? -1 : 0))
+}
+
 /** A score as a sheet sends it: a whole number within the item's range, as a number or digits. */
 function scoreOf(v: unknown, max: number): number | null {
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : NaN
@@ -71,10 +93,7 @@ function scoreOf(v: unknown, max: number): number | null {
 export default defineArea<EvaluationState>({
   name: 'evaluation',
   seed: () => seedEvaluation(),
-  workWaiting(ctx, p) {
-    const s = areaOf(ctx)
-    return { evaluateTotal: assessmentsOf(s, p).filter((a) => statusOf(s, a, p.userId) === 0).length }
-  },
+  workWaiting: (ctx, p) => ({ evaluateTotal: pendingAssessments(ctx, p).length }),
   access: {
     probes: ({ owner, intruder }) => {
       const q = (path: string, query: string) => ({ route: `GET ${BASE}${path}`, url: '?' + query })
@@ -119,24 +138,12 @@ export default defineArea<EvaluationState>({
       return a
     }
 
-    function row(a: Assessment, me: Person) {
-      return {
-        id: a.id,
-        title: a.title,
-        evaluateType: a.evaluateType,
-        endDate: a.endDate,
-        status: statusOf(state(), a, me.userId),
-        createTime: a.createTime,
-        remark: null,
-      }
-    }
-
     app.get<{ Querystring: Record<string, string | undefined> }>(BASE + 'list', async (req) => {
       const me = asMe(req, req.query.userId)
       if (!me) return fail('无权查看其他党员的测评')
       const status = str(req.query.status).trim()
       const rows = assessmentsOf(state(), me)
-        .map((a) => row(a, me))
+        .map((a) => assessmentRow(state(), a, me))
         .filter((r) => status === '' || String(r.status) === status)
         .sort((x, y) => (x.createTime < y.createTime ? 1 : x.createTime > y.createTime ? -1 : 0))
       return ok(paged(rows, req.query.pageNo, req.query.pageSize))

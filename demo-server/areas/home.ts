@@ -1,57 +1,24 @@
 /**
  * The home tab's own reads: the carousel (a notice slide, news slides, one picture path with
- * parentheses), each person's unread-message total, the birthday-wish read mark, and the
- * avatar save of the personal centre.
+ * parentheses), each person's unread-message total (their unread messages in the message
+ * centre), the birthday-wish read mark, and the avatar save of the personal centre.
  */
 import { defineArea } from '../core/context.ts'
 import { fail, ok } from '../core/envelope.ts'
 import { FOREIGN_FILE, mayAttach, ownerOf } from '../core/storedFiles.ts'
-
-export interface CarouselSlide {
-  id: string
-  title: string
-  photoFiles: string
-  /** Non-empty on notice slides. */
-  photoUrl: string
-}
+import { seedSlides, type CarouselSlide } from '../seed/home.ts'
+import { unreadOf } from './messages.ts'
 
 export interface HomeArea {
   slides: CarouselSlide[]
-  /** Unread messages by member id, or by phone for a person without one. */
-  unread: Record<string, number>
   /** Birthday wishes whose notice each member closed (by member id, or phone without one). */
   wishesRead: Record<string, string[]>
-}
-
-export function seedSlides(): CarouselSlide[] {
-  return [
-    {
-      id: 'N001',
-      title: '深入学习贯彻党的二十大精神',
-      photoFiles: 'seed/carousel/banner-1.svg',
-      photoUrl: '',
-    },
-    {
-      id: 'T001',
-      title: '关于开展2026年度党员民主评议工作的通知',
-      photoFiles: 'seed/carousel/banner-notice.svg',
-      photoUrl: 'seed/carousel/banner-notice.svg',
-    },
-    {
-      id: 'N003',
-      title: '主题党日活动',
-      // uploaded as "banner(2).svg": the parentheses stay in the stored path
-      photoFiles: 'seed/carousel/banner(2).svg',
-      photoUrl: '',
-    },
-  ]
 }
 
 export default defineArea<HomeArea>({
   name: 'home',
   seed: () => ({
     slides: seedSlides(),
-    unread: { '1001': 6, '1002': 128, '13800000010': 2, '1020': 1, '1040': 99 },
     wishesRead: {},
   }),
   routes(app, ctx) {
@@ -63,7 +30,7 @@ export default defineArea<HomeArea>({
       const me = ctx.me(req)
       const key = String(req.query.userId ?? '')
       if (key !== (me.userId || me.phone)) return fail('无权查询其他人员的消息', 403)
-      return ok(state().unread[key] ?? 0)
+      return ok(unreadOf(ctx, key))
     })
 
     app.get<{ Querystring: { id?: string } }>('/apim/user/v2/seveUserBirthdayToNoiceRead', async (req) => {

@@ -11,13 +11,13 @@ const read = (file: string) => readFileSync(join(SRC, file), 'utf8')
 
 /**
  * Every picture name the client asks of the image folder: the names written out in its code
- * ('img/…png', "partyOrganization/…", `${imgUrl}img/…`, the menu tables) and the personal
+ * ('img/…png', "partyOrganization/…", "partyMember/…", `${imgUrl}img/…`, the menu tables) and the personal
  * centre's rows, which give only the icon's base name (`row('个人信息', 'personal', …)`).
  */
 function pictureNames(): string[] {
   const rows = [...read('domain/shell/rows.ts').matchAll(/\brow\('[^']*', '([\w-]+)'/g)]
   const names = new Set<string>(rows.map((m) => `img/mine/${m[1]}.png`))
-  const written = /['"`}]((?:img\/|partyOrganization\/)[\w./-]+?|error)\.(png|jpe?g|gif|webp)\b/g
+  const written = /['"`}]((?:img\/|partyOrganization\/|partyMember\/)[\w./-]+?|error)\.(png|jpe?g|gif|webp)\b/g
   for (const entry of readdirSync(SRC, { recursive: true, encoding: 'utf8' })) {
     if (!/\.(vue|ts)$/.test(entry) || /\.test\.ts$/.test(entry)) continue
     for (const m of read(entry).matchAll(written)) names.add(`${m[1]}.${m[2]}`)

@@ -6,31 +6,26 @@
  * mark it, preparation, evaluation and the recorder's achievement are stored and shown back.
  *
  * The hub's counts come from what each area keeps for the member: the meetings here, the lesson
- * series (shyk.ts), the talks awaiting the member's answer (conversation.ts), and a seeded
- * figure for the democratic review, which has no area of its own yet. The organisation tab's
- * total (waiting.ts) is their sum. The talks a preparation links are the talk records of
+ * series (shyk.ts), the talks awaiting the member's answer (conversation.ts) and the democratic
+ * reviews (democratic.ts). The organisation tab's total (waiting.ts) is their sum. The talks a preparation links are the talk records of
  * conversation.ts.
  */
 import type { FastifyRequest } from 'fastify'
 import { defineArea, type Ctx } from '../core/context.ts'
 import { fail, ok, paged } from '../core/envelope.ts'
 import { fmtDateTime, parseServerTime } from '../core/clock.ts'
-import { wholeCount } from '../core/checks.ts'
+import { storedFiles as files, text, wholeCount, type StoredFileRecord } from '../core/checks.ts'
 import { FOREIGN_FILE, mayAttach } from '../core/storedFiles.ts'
 import type { Person } from '../core/people.ts'
 import type { Logistics } from '../core/logistics.ts'
 import { bulkMeetings, seedMeetings, seedRegistrations } from '../seed/meetings.ts'
-import { talkRow, talksOf, typeNameOf, awaitingAnswer, type ConversationState } from './conversation.ts'
-import { waitingLessonCounts } from './shyk.ts'
+import { talkRow, talksOf, typeNameOf, talksAwaitingAnswer, type ConversationState } from './conversation.ts'
+import { waitingLessonCounts, waitingLessons } from './shyk.ts'
+import { waitingReviews } from './democratic.ts'
 
 type Id = string
 
-export interface StoredFileRecord {
-  fileName: string
-  filePath: string
-  fileSize?: number
-  [k: string]: unknown
-}
+export type { StoredFileRecord }
 
 interface Achievement {
   meetingcontext: string
@@ -82,8 +77,6 @@ export interface Registration {
 export interface MeetingsState {
   meetings: Meeting[]
   registrations: Registration[]
-  /** Democratic reviews waiting for each member (by member id): that subsystem has no area yet. */
-  reviewsWaiting: Record<Id, number>
 }
 
 /** One badge count of the hub. */
@@ -200,45 +193,43 @@ function takesPart(p: Person): boolean {
  * named as the hub names its kinds. All 0 for someone who takes no part in it.
  */
 export function hubCounts(ctx: Ctx, p: Person): UnconfirmedCount[] {
-  const s = ctx.area<MeetingsState>('meetings')
-  const part = takesPart(p)
-  const now = Date.now()
-  const meetings = (type: 6 | 7) =>
-    s.meetings.filter(
-      (m) =>
-        m.activitytype === type &&
-        waiting(
-          m,
-          s.registrations.find((r) => r.activityId === m.id && r.userId === p.userId),
-          now,
-        ),
-    ).length
+  const meetings = waitingMeetings(ctx, p)
   const counts: UnconfirmedCount[] = [
     ...waitingLessonCounts(ctx, p),
-    { name: '民主评议', count: s.reviewsWaiting[p.userId] ?? 0 },
-    { name: '谈心谈话', count: awaitingAnswer(ctx, p.userId) },
-    { name: '组织生活会', count: meetings(6) },
-    { name: '民主生活会', count: meetings(7) },
+    { name: '民主评议', count: waitingReviews(ctx, p).length },
+    { name: '谈心谈话', count: talksAwaitingAnswer(ctx, p.userId).length },
+    { name: '组织生活会', count: meetings.filter((m) => m.activitytype === 6).length },
+    { name: '民主生活会', count: meetings.filter((m) => m.activitytype === 7).length },
   ]
-  return part ? counts : counts.map((c) => ({ ...c, count: 0 }))
+  return takesPart(p) ? counts : counts.map((c) => ({ ...c, count: 0 }))
+}
+
+/** The branch meetings that wait for something from the member, as the list shows them. */
+export function waitingMeetings(ctx: Ctx, p: Person): ReturnType<typeof listRow>[] {
+  const s = ctx.area<MeetingsState>('meetings')
+  const now = Date.now()
+  return s.meetings.flatMap((m) => {
+    const r = s.registrations.find((x) => x.activityId === m.id && x.userId === p.userId)
+    return waiting(m, r, now) ? [listRow(m, r)] : []
+  })
+}
+
+/**
+ * Everything that waits for the person in organisational life, as the lists show it (the to-do
+ * list's organisational-life group): the meetings, the lesson series, the democratic reviews
+ * and the talks to answer. What the hub's badges count, nothing for someone who takes no part.
+ */
+export function waitingOrgLife(ctx: Ctx, p: Person): Record<string, unknown>[] {
+  if (!takesPart(p)) return []
+  return [
+    ...waitingMeetings(ctx, p),
+    ...waitingLessons(ctx, p),
+    ...waitingReviews(ctx, p),
+    ...talksAwaitingAnswer(ctx, p.userId),
+  ]
 }
 
 // ---- request helpers ------------------------------------------------------------------------
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-
-function files(v: unknown): StoredFileRecord[] {
-  if (!Array.isArray(v)) return []
-  return v
-    .filter((f): f is Record<string, unknown> => !!f && typeof f === 'object' && typeof f.filePath === 'string')
-    .map((f) => ({
-      fileName: text(f.fileName) || text(f.filePath),
-      filePath: text(f.filePath),
-      ...(Number(f.fileSize) > 0 ? { fileSize: Number(f.fileSize) } : {}),
-      ...(f.activityNoteId !== undefined ? { activityNoteId: text(f.activityNoteId) } : {}),
-      ...(f.userId !== undefined ? { userId: text(f.userId) } : {}),
-    }))
-}
 
 const ids = (v: unknown): Id[] => (Array.isArray(v) ? v.map(text).filter(Boolean) : [])
 const paths = (list: StoredFileRecord[]) => list.map((f) => f.filePath)
@@ -250,8 +241,6 @@ export default defineArea<MeetingsState>({
     return {
       meetings,
       registrations: seedRegistrations(db.people, meetings),
-      // one yearly review open for every member
-      reviewsWaiting: Object.fromEntries(db.people.filter((p) => p.userId).map((p) => [p.userId, 1])),
     }
   },
   routes(app, ctx) {

@@ -1,67 +1,152 @@
 /**
- * Party news of the branch: a dozen items with cover pictures (one path holds parentheses),
- * newest first, for the home tab's news block and the news list.
+ * Party news under /apim/partynews/: the list (the home tab's news block and the news list), an
+ * item with its praise and comment figures, its comments, the praise toggles of an item and of a
+ * comment, new comments and the deletion of one's own.
+ *
+ * Each exchange acts for the signed-in person: the `userId` it names must be theirs (the member
+ * key; the deletion takes the member id itself), and only a comment's author deletes it.
  */
 import { defineArea } from '../core/context.ts'
-import { ok, paged } from '../core/envelope.ts'
-import { daysFromNow } from '../core/clock.ts'
+import { fail, ok, paged } from '../core/envelope.ts'
+import { fmtDateTime } from '../core/clock.ts'
+import { seedNews, type NewsArea, type StoredComment } from '../seed/news.ts'
+import { byKey, byMemberId, NOT_YOURS } from './feedAccess.ts'
 
-export interface NewsItem {
-  id: string
-  newtitle: string
-  releaseDate: string
-  photoFiles: string
-  newsSource: string
-  keywords: string
-  newsContent: string
-  annexFiles: string
-  videoFiles: string
-  dataType: number
-}
+const BASE = '/apim/partynews/'
+const COMMENT_MAX = 50
 
-export interface NewsArea {
-  news: NewsItem[]
-}
-
-const TITLES: [string, string][] = [
-  ['深入学习贯彻党的二十大精神，奋力谱写新时代基层党建新篇章', '学习'],
-  ['城南区机关工委召开2026年度基层党建工作推进会', '会议'],
-  ['第一党支部开展“不忘初心、牢记使命”主题党日活动', '活动'],
-  ['以高质量党建引领高质量发展：社区“红色网格”见闻', '基层'],
-  ['党员志愿服务队走进养老院，用心用情温暖老人', '志愿'],
-  ['关于做好2026年度党员组织关系集中排查工作的通知解读', '通知'],
-  ['“三会一课”如何开出新意？听听支部书记们怎么说', '经验'],
-  ['青年党员读书分享会：在经典中汲取奋进力量', '读书'],
-  ['廉洁文化进机关：警示教育大会召开', '廉洁'],
-  ['党费收缴使用管理的几点要求', '党费'],
-  ['优秀共产党员事迹报告会举行', '榜样'],
-  ['基层党组织书记培训班开班', '培训'],
-]
-
-export function seedNews(): NewsItem[] {
-  return TITLES.map(([title, keyword], i) => ({
-    id: 'N' + String(i + 1).padStart(3, '0'),
-    newtitle: title,
-    releaseDate: daysFromNow(-(i * 3 + 1)),
-    // one stored path holds parentheses, as uploads of "photo(3).jpg" do
-    photoFiles: i === 2 ? 'seed/news/news-3(1).svg' : `seed/news/news-${(i % 6) + 1}.svg`,
-    newsSource: i % 2 ? '城南区机关工委' : '第一党支部',
-    keywords: keyword,
-    newsContent: `<p>${title}。</p><p>近日，${i % 2 ? '区机关工委' : '第一党支部'}组织党员认真学习，大家纷纷表示，要把学习成果转化为做好本职工作的实际行动。</p>`,
-    annexFiles: '',
-    videoFiles: '',
-    dataType: 0,
-  }))
-}
+type Q = Record<string, string | undefined>
 
 export default defineArea<NewsArea>({
   name: 'news',
-  seed: () => ({ news: seedNews() }),
+  seed: () => seedNews(),
   routes(app, ctx) {
-    app.get<{ Querystring: { pageNo?: string; pageSize?: string; userId?: string } }>(
-      '/apim/partynews/findList',
-      async (req) => ok(paged(ctx.area<NewsArea>('news').news, req.query.pageNo, req.query.pageSize)),
-    )
+    const state = () => ctx.area<NewsArea>('news')
+    const item = (id: unknown) => state().news.find((n) => n.id === String(id ?? ''))
+    const commentsOf = (id: string) => state().comments.filter((c) => c.newsId === id)
+    const toggle = (list: string[], key: string) => {
+      const i = list.indexOf(key)
+      if (i >= 0) list.splice(i, 1)
+      else list.push(key)
+    }
+    const shown = (c: StoredComment, key: string) => {
+      const author = ctx.person(c.userId)
+      const picture = author?.usphoto ?? ''
+      return {
+        id: c.id,
+        userId: c.userId,
+        usname: author?.userName ?? '',
+        usphoto: picture ? '/sys/common/static/' + picture : '',
+        commentContent: c.content,
+        createDate: c.createDate,
+        totalPraise: c.praisedBy.length,
+        isLike: c.praisedBy.includes(key) ? 1 : 0,
+      }
+    }
+
+    app.get<{ Querystring: Q }>(BASE + 'findList', async (req) => {
+      if (!byKey(ctx, req, req.query.userId)) return fail(NOT_YOURS)
+      return ok(paged(state().news, req.query.pageNo, req.query.pageSize))
+    })
+
+    app.get<{ Querystring: Q }>(BASE + 'partynewsInfo', async (req) => {
+      const me = byKey(ctx, req, req.query.userId)
+      if (!me) return fail(NOT_YOURS)
+      const n = item(req.query.id)
+      if (!n) return fail('该资讯不存在或已删除')
+      const key = String(req.query.userId)
+      const praisedBy = state().praisedBy[n.id] ?? []
+      return ok({
+        partyNewsInfo: n,
+        praiseTotal: praisedBy.length,
+        commentTotal: commentsOf(n.id).length,
+        isPraise: praisedBy.includes(key) ? 1 : 0,
+      })
+    })
+
+    app.get<{ Querystring: Q }>(BASE + 'partynewsInfoComment', async (req) => {
+      if (!byKey(ctx, req, req.query.userId)) return fail(NOT_YOURS)
+      const n = item(req.query.id)
+      if (!n) return fail('该资讯不存在或已删除')
+      const key = String(req.query.userId)
+      const rows = commentsOf(n.id)
+        .slice()
+        .sort((a, b) => (a.createDate < b.createDate ? 1 : -1))
+        .map((c) => shown(c, key))
+      return ok(paged(rows, req.query.pageNo, req.query.pageSize))
+    })
+
+    app.post<{ Body: Q }>(BASE + 'saveNewsPraise', async (req) => {
+      if (!byKey(ctx, req, req.body?.userId)) return fail(NOT_YOURS)
+      const n = item(req.body?.id)
+      if (!n) return fail('该资讯不存在或已删除')
+      if (n.dataType === 1) return fail('该资讯不支持点赞')
+      toggle((state().praisedBy[n.id] ??= []), String(req.body.userId))
+      return ok(null, '操作成功')
+    })
+
+    app.post<{ Body: Q }>(BASE + 'saveCommentPraise', async (req) => {
+      if (!byKey(ctx, req, req.body?.userId)) return fail(NOT_YOURS)
+      const c = state().comments.find((x) => x.id === String(req.body?.id ?? ''))
+      if (!c || c.newsId !== String(req.body?.partyNewsId ?? '')) return fail('该评论不存在或已删除')
+      toggle(c.praisedBy, String(req.body.userId))
+      return ok(null, '操作成功')
+    })
+
+    app.post<{ Body: Q }>(BASE + 'saveCommentContent', async (req) => {
+      if (!byKey(ctx, req, req.body?.userId)) return fail(NOT_YOURS)
+      const n = item(req.body?.partyNewsId)
+      if (!n) return fail('该资讯不存在或已删除')
+      if (n.dataType === 1) return fail('该资讯不支持评论')
+      const content = typeof req.body.commentContent === 'string' ? req.body.commentContent : ''
+      if (!content) return fail('请先输入评论内容')
+      if ([...content].length > COMMENT_MAX) return fail(`评论内容不能超过${COMMENT_MAX}个字`)
+      const s = state()
+      s.comments.push({
+        id: 'NC' + String(s.nextId++).padStart(3, '0'),
+        newsId: n.id,
+        userId: String(req.body.userId),
+        content,
+        createDate: fmtDateTime(new Date()),
+        praisedBy: [],
+      })
+      return ok(null, '评论成功')
+    })
+
+    app.delete<{ Querystring: Q }>(BASE + 'deleteCommentContent', async (req) => {
+      const me = byMemberId(ctx, req, req.query.userId)
+      if (!me) return fail(NOT_YOURS)
+      const s = state()
+      const i = s.comments.findIndex((c) => c.id === String(req.query.id ?? ''))
+      if (i < 0) return fail('该评论不存在或已删除')
+      if (s.comments[i].userId !== me.userId) return fail('只能删除自己的评论')
+      s.comments.splice(i, 1)
+      return ok(null, '删除成功')
+    })
   },
-  access: { shared: { 'GET /apim/partynews/findList': 'the branch’s news' } },
+  access: {
+    probes: ({ ctx, owner, intruder }) => {
+      const theirs = ctx.area<NewsArea>('news').comments.find((c) => c.userId === owner.userId)!
+      return [
+        { route: 'GET /apim/partynews/partynewsInfo', url: `?id=N001&userId=${owner.userId}` },
+        {
+          route: 'GET /apim/partynews/partynewsInfoComment',
+          url: `?pageNo=1&pageSize=10&id=N001&userId=${owner.userId}`,
+        },
+        { route: 'POST /apim/partynews/saveNewsPraise', payload: { userId: owner.userId, id: 'N001' } },
+        {
+          route: 'POST /apim/partynews/saveCommentPraise',
+          payload: { userId: owner.userId, partyNewsId: theirs.newsId, id: theirs.id },
+        },
+        {
+          route: 'POST /apim/partynews/saveCommentContent',
+          payload: { userId: owner.userId, partyNewsId: 'N001', commentContent: '冒名' },
+        },
+        { route: 'DELETE /apim/partynews/deleteCommentContent', url: `?id=${theirs.id}&userId=${intruder.userId}` },
+        { route: 'DELETE /apim/partynews/deleteCommentContent', url: `?id=${theirs.id}&userId=${owner.userId}` },
+      ]
+    },
+    // read for the caller's own key only, whatever it is sent; the news are the branch's
+    shared: { 'GET /apim/partynews/findList': 'the branch’s news' },
+  },
 })

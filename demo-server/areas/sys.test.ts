@@ -16,16 +16,24 @@ const as = (t: string) => ({ 'x-access-token-m': t })
 const me = () => app.ctx.db.people.find((p) => p.phone === '13900000000')!
 
 describe('demo dictionaries', () => {
-  it('answers the nine cached codes and retire_type, valued 1, 2, 3 … in list order', async () => {
+  it('answers the nine cached codes and retire_type, valued 1, 2, 3 … in list order (the specialities by group)', async () => {
     const r = (await app.inject({ url: '/apim/user/v2/queryDictList', headers: as(token) })).json()
     expect(r.success).toBe(true)
     const codes = ['education', 'family_nature', 'job_type', 'marriage', 'nation', 'party_formal_situation']
-    for (const c of [...codes, 'party_type', 'sex', 'user_forte', 'retire_type']) {
+    for (const c of [...codes, 'party_type', 'sex', 'retire_type']) {
       const list = r.result[c] as { value: string; title: string }[]
       expect(list.length).toBeGreaterThan(1)
       expect(list.map((d) => d.value)).toEqual(list.map((_, i) => String(i + 1)))
     }
     expect(r.result.sex.map((d: { title: string }) => d.title)).toEqual(['男', '女'])
+    // speciality values tell their group: below 30, 30 to 59, 60 and above
+    const forte = (r.result.user_forte as { value: string }[]).map((d) => Number(d.value))
+    expect(forte).toEqual([...forte].sort((a, b) => a - b))
+    expect([forte.some((v) => v < 30), forte.some((v) => v >= 30 && v < 60), forte.some((v) => v >= 60)]).toEqual([
+      true,
+      true,
+      true,
+    ])
     expect(r.result.nation).toHaveLength(56)
   })
 })

@@ -32,10 +32,11 @@ describe('waiting totals', () => {
     const badges = (hub.json().result as { count: number }[]).reduce((a, c) => a + c.count, 0)
     expect(org).toMatchObject({ success: true, result: badges })
     expect(badges).toBeGreaterThan(0)
+    // study, exams and tasks as their areas keep them: what waits in each for 1040
     expect(work.result).toEqual({
-      studyTotal: 1,
-      examTotal: 1,
-      taskTotal: 0,
+      studyTotal: 6,
+      examTotal: 5,
+      taskTotal: 6,
       evaluateTotal: 0,
       surveyTotal: 1,
       voteTotal: 0,

@@ -1,6 +1,6 @@
 /**
  * The waiting totals behind the red dots and badges: organisational life, the six work counts,
- * and the whole to-do count (their sum).
+ * and the whole to-do count (the rows of the to-do reply, todo.ts: so also their sum).
  *
  * Organisational life is what the hub's badges add up to for the member (meetings, the lesson
  * series, talks awaiting an answer, the democratic review), so it follows what the member does.
@@ -12,6 +12,7 @@ import { defineArea, type Ctx, type WorkTotals } from '../core/context.ts'
 import { fail, ok } from '../core/envelope.ts'
 import type { Person } from '../core/people.ts'
 import { hubCounts } from './meetings.ts'
+import { waitingTotal } from './todo.ts'
 
 export type { WorkTotals }
 
@@ -80,9 +81,7 @@ export default defineArea<WaitingArea>({
 
     app.get<Q>('/apim/user/index/findUserWaitHandleTotal', async (req) => {
       const me = ctx.me(req)
-      if (!isMe(me, req.query.userId)) return fail(REFUSED, 403)
-      const work = Object.values(workOf(ctx, me)).reduce((a, b) => a + b, 0)
-      return ok(orglifeWaiting(ctx, me) + work)
+      return isMe(me, req.query.userId) ? ok(waitingTotal(ctx, me)) : fail(REFUSED, 403)
     })
   },
   access: {

@@ -41,6 +41,10 @@ export function installTestHooks(app: FastifyInstance, reset: () => void): void 
     rules.push({ ...req.body, times: req.body.times ?? 1 })
     return { ok: true }
   })
+  app.post('/__test/fail/clear', async () => {
+    rules = []
+    return { ok: true }
+  })
   app.get('/__test/log', async () => log)
   app.post('/__test/log/clear', async () => {
     log = []

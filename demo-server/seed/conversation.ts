@@ -22,8 +22,8 @@ const SEED_DOC: TalkFile = {
   fileType: 2,
 }
 const SEED_PHOTO: TalkFile = {
-  fileName: 'seed/talk-photo.svg',
-  filePath: 'seed/talk-photo.svg',
+  fileName: 'seed/talk-photo.png',
+  filePath: 'seed/talk-photo.png',
   fileSize: 1524,
   fileType: 3,
 }

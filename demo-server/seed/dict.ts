@@ -1,4 +1,8 @@
-/** The code lists of the dictionary exchange, in the server's order (values "1", "2", "3" … follow it). */
+/**
+ * The code lists of the dictionary exchange, in the server's order (values "1", "2", "3" … follow
+ * it), but the specialities, whose values tell their group: below 30 services to neighbours, 30
+ * to 59 help for people in need, 60 and above culture, sport and the arts.
+ */
 const TITLES: Record<string, string[]> = {
   education: ['博士研究生', '硕士研究生', '大学本科', '大学专科', '中等专科', '高中', '初中及以下'],
   family_nature: ['城镇户口', '农村户口', '其他'],
@@ -75,23 +79,34 @@ const TITLES: Record<string, string[]> = {
   party_formal_situation: ['正式党员', '预备党员'],
   party_type: ['在职党员', '离退休党员', '农村党员', '学生党员', '流动党员'],
   sex: ['男', '女'],
-  user_forte: [
-    '文艺表演',
-    '书法绘画',
-    '体育运动',
-    '摄影摄像',
-    '写作宣传',
-    '计算机应用',
-    '法律咨询',
-    '医疗卫生',
-    '志愿服务',
-    '其他',
-  ],
   retire_type: ['正常退休', '提前退休', '因病退休'],
 }
 
+const FORTE: [value: number, title: string][] = [
+  [1, '家电维修'],
+  [2, '理发修剪'],
+  [3, '法律咨询'],
+  [4, '医疗保健'],
+  [5, '电脑维修'],
+  [30, '结对帮扶'],
+  [31, '助老助残'],
+  [32, '心理疏导'],
+  [33, '课业辅导'],
+  [60, '书法绘画'],
+  [61, '文艺表演'],
+  [62, '摄影摄像'],
+  [63, '体育运动'],
+  [64, '写作宣传'],
+]
+
 export function dictionaries(): Record<string, { value: string; title: string }[]> {
-  return Object.fromEntries(
-    Object.entries(TITLES).map(([code, titles]) => [code, titles.map((title, i) => ({ value: String(i + 1), title }))]),
-  )
+  return {
+    ...Object.fromEntries(
+      Object.entries(TITLES).map(([code, titles]) => [
+        code,
+        titles.map((title, i) => ({ value: String(i + 1), title })),
+      ]),
+    ),
+    user_forte: FORTE.map(([value, title]) => ({ value: String(value), title })),
+  }
 }

@@ -23,10 +23,10 @@ const STUDY_FILES = [file('学习材料：组织生活会学习提纲.pdf', 'stu
 const PLACE = { activityaddress: '城南区机关工委三楼党员活动室', activitylat: '31.230416', activitylng: '121.473701' }
 
 const INTRO = `<p>本次会议围绕<strong>学习贯彻党的创新理论</strong>开展，请各位党员提前准备对照检查材料。</p>
-<p><img src="/sys/common/static/seed/meetings/meeting-room.svg" alt="党员活动室"></p>
+<p><img src="/sys/common/static/seed/meetings/meeting-room.png" alt="党员活动室"></p>
 <p>会议流程：</p><ol><li>集体学习</li><li>对照检查发言</li><li>开展批评与自我批评</li><li>民主评议党员</li></ol>`
 
-function lunch(prefix: string): Logistics {
+export function lunch(prefix: string): Logistics {
   return {
     id: prefix + '-lunch',
     additionalname: '午餐',
@@ -35,7 +35,7 @@ function lunch(prefix: string): Logistics {
   }
 }
 
-function transport(prefix: string): Logistics {
+export function transport(prefix: string): Logistics {
   return {
     id: prefix + '-bus',
     additionalname: '交通',
@@ -140,9 +140,9 @@ export function seedMeetings(): Meeting[] {
       start: at({ days: -20 }),
       achievement: {
         meetingcontext:
-          '<p>会议应到党员12人，实到11人。全体党员逐一进行了对照检查发言，开展了批评与自我批评，共提出意见建议18条。</p><p><img src="/sys/common/static/seed/meetings/group-photo.svg" alt=""></p>',
+          '<p>会议应到党员12人，实到11人。全体党员逐一进行了对照检查发言，开展了批评与自我批评，共提出意见建议18条。</p><p><img src="/sys/common/static/seed/meetings/group-photo.png" alt=""></p>',
         achievementFiles: [file('会议纪要.txt', 'meeting-minutes.txt', 119)],
-        achievementImages: [file('seed/meetings/group-photo.svg', 'group-photo.svg', 2084)],
+        achievementImages: [file('seed/meetings/group-photo.png', 'group-photo.png', 2084)],
         exnumber: 12,
         realnumber: 11,
         isopen: 1,
@@ -201,7 +201,7 @@ export function seedMeetings(): Meeting[] {
       achievement: {
         meetingcontext: '班子成员逐一作对照检查，相互批评意见已反馈本人。',
         achievementFiles: [],
-        achievementImages: [file('seed/meetings/meeting-room.svg', 'meeting-room.svg', 1772)],
+        achievementImages: [file('seed/meetings/meeting-room.png', 'meeting-room.png', 1772)],
         exnumber: 7,
         realnumber: 7,
         isopen: 0,
@@ -266,7 +266,7 @@ export function seedRegistrations(people: Person[], meetings: Meeting[]): Regist
     participate: '1',
     inspectFiles: [
       file('对照检查材料.txt', 'inspection-notes.txt', 86),
-      file('seed/meetings/meeting-room.svg', 'meeting-room.svg'),
+      file('seed/meetings/meeting-room.png', 'meeting-room.png'),
     ],
     // 张建国's agreed talk with 刘洋, held yesterday
     talkIds: ['ct004'],

@@ -16,9 +16,9 @@ const file = (name: string, path: string, size = 24000): FileEntry => ({
   fileSize: size,
 })
 const STUDY_NOTES = file('学习材料.pdf', 'seed/shyk/study-notes.pdf', 613)
-const HALL = file('seed/shyk/meeting-hall.svg', 'seed/shyk/meeting-hall.svg', 1157)
-const LESSON = file('seed/shyk/party-lesson.svg', 'seed/shyk/party-lesson.svg', 1492)
-const VOLUNTEER = file('seed/shyk/volunteer.svg', 'seed/shyk/volunteer.svg', 1900)
+const HALL = file('seed/shyk/meeting-hall.png', 'seed/shyk/meeting-hall.png', 1157)
+const LESSON = file('seed/shyk/party-lesson.png', 'seed/shyk/party-lesson.png', 1492)
+const VOLUNTEER = file('seed/shyk/volunteer.png', 'seed/shyk/volunteer.png', 1900)
 
 /** Lunch: one choice. */
 const lunch = (p: string): Logistics => ({
@@ -52,9 +52,9 @@ const materials = (p: string): Logistics => ({
 
 const INTRO = {
   congress:
-    '<p>会议议程：</p><p>1. 传达学习上级会议精神；</p><p>2. 通报支部第一季度工作情况；</p><p>3. 讨论确定下一阶段重点任务；</p><p>4. 党员发言交流。</p><p><img src="/sys/common/static/seed/shyk/meeting-hall.svg"></p>',
+    '<p>会议议程：</p><p>1. 传达学习上级会议精神；</p><p>2. 通报支部第一季度工作情况；</p><p>3. 讨论确定下一阶段重点任务；</p><p>4. 党员发言交流。</p><p><img src="/sys/common/static/seed/shyk/meeting-hall.png"></p>',
   lesson:
-    '<p>本次党课由支部书记讲授，围绕<strong>“坚定理想信念，践行初心使命”</strong>展开，请全体党员提前阅读学习材料，做好笔记。</p><p><IMG src="/sys/common/static/seed/shyk/party-lesson.svg"></p>',
+    '<p>本次党课由支部书记讲授，围绕<strong>“坚定理想信念，践行初心使命”</strong>展开，请全体党员提前阅读学习材料，做好笔记。</p><p><IMG src="/sys/common/static/seed/shyk/party-lesson.png"></p>',
   day: '<p>主题党日活动当天统一佩戴党员徽章，集合后重温入党誓词，随后分组开展志愿服务。</p>',
   short: '<p>请参会同志准时参加，因故不能参加的请提前请假。</p>',
 }
@@ -178,7 +178,7 @@ export function seedLessons(members: Person[], nextId: () => string): Lesson[] {
       ...ended(20),
       activityFiles: [STUDY_NOTES],
       achievement: achievement(
-        '<p>会议应到12人，实到11人。会议传达了年度工作要点，选举产生了新一届支部委员会。</p><p><img src="/sys/common/static/seed/shyk/meeting-hall.svg"></p>',
+        '<p>会议应到12人，实到11人。会议传达了年度工作要点，选举产生了新一届支部委员会。</p><p><img src="/sys/common/static/seed/shyk/meeting-hall.png"></p>',
         [HALL],
       ),
       regs: {

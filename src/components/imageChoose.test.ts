@@ -217,11 +217,11 @@ describe('picture grid: deleting, preview and video', () => {
     expect(tile.attributes('style')).toContain('img/video.jpeg')
     await tile.trigger('click')
     await flushPromises()
-    const video = document.querySelector('.image-choose__player video') as HTMLVideoElement
+    const video = document.querySelector('.video-overlay video') as HTMLVideoElement
     expect(video.getAttribute('src')).toBe('https://x/v.mp4')
-    ;(document.querySelector('.image-choose__close') as HTMLElement).click()
+    ;(document.querySelector('.video-overlay__close') as HTMLElement).click()
     await flushPromises()
-    expect(document.querySelector('.image-choose__player')).toBeNull()
+    expect(document.querySelector('.video-overlay')).toBeNull()
     expect(document.querySelector('.image-choose__slide')).toBeNull()
   })
 })

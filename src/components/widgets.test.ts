@@ -7,6 +7,7 @@ vi.mock('@/platform/navigation', () => ({ navigateBack: back }))
 const { default: CuCustom } = await import('./cu-custom.vue')
 const { default: AskPopup } = await import('./askPopup.vue')
 const { appValues, customBarHeight } = await import('@/common/globals')
+const { default: AskDialog } = await import('./AskDialog.vue')
 
 describe('navigation bar', () => {
   it('without isBack shows no back glyph but keeps the left place', () => {
@@ -93,5 +94,19 @@ describe('ask dialog body', () => {
     const d = mount(AskPopup)
     expect(d.find('.ask-popup__title').text()).toBe('标题')
     expect(d.findAll('button').map((b) => b.text())).toEqual(['取消', '确定'])
+  })
+})
+
+describe('ask dialog', () => {
+  it.each([
+    [false, undefined],
+    [true, [[false]]],
+  ])('with maskClose %s a tap on the mask closes it: %j', async (maskClose, emitted) => {
+    const w = mount(AskDialog, { props: { show: true, maskClose, title: '交卷提醒' }, attachTo: document.body })
+    await w.vm.$nextTick()
+    document.body.querySelector<HTMLElement>('.van-overlay')!.click()
+    await w.vm.$nextTick()
+    expect(w.emitted('update:show')).toEqual(emitted)
+    w.unmount()
   })
 })

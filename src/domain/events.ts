@@ -5,6 +5,7 @@
  */
 import { createBus } from '@/platform/bus'
 import type { LinkedTalk } from './orgLife/types'
+import type { PeerGrade } from './review/democraticTypes'
 import type { SaveScorePayload } from './review/evaluationTypes'
 
 export interface AppEvents extends Record<string, unknown> {
@@ -16,6 +17,8 @@ export interface AppEvents extends Record<string, unknown> {
   updateMeeting: void
   /** The talks chosen in the talk picker, for the meeting's preparation. */
   getTalk: LinkedTalk[]
+  /** The peers as graded on the peer assessment screen, handed back to the review detail. */
+  evaluateSuccess: PeerGrade[]
   /** One member's finished assessment sheet and its total, handed back to the member list. */
   saveScore: SaveScorePayload
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { afterFirstScreen, firstScreenDrawn, launching, resetLaunch } from './launch'
+import { afterFirstScreen, firstScreenDrawn, launching, resetLaunch, whenFirstScreenDrawn } from './launch'
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestIdleCallback', 'cancelIdleCallback'] })
@@ -23,12 +23,16 @@ describe('the launch', () => {
 
   it('starts the later work only once the member has left the first screen alone for a moment', () => {
     const work = vi.fn()
+    const small = vi.fn()
     afterFirstScreen(work)
+    whenFirstScreenDrawn(small)
     vi.advanceTimersByTime(2000)
     expect(work).not.toHaveBeenCalled()
 
     firstScreenDrawn()
     vi.advanceTimersByTime(400)
+    // what later screens cannot do without comes at once
+    expect(small).toHaveBeenCalledTimes(1)
     // typing the phone number puts it off
     document.dispatchEvent(new Event('keydown'))
     vi.advanceTimersByTime(400)

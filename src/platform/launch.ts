@@ -13,6 +13,7 @@ const SETTLE_MS = 500
 const INPUT_EVENTS = ['pointerdown', 'keydown', 'input'] as const
 
 const waiting: (() => void)[] = []
+const onDrawn: (() => void)[] = []
 let drawn = false
 let settled = false
 
@@ -27,6 +28,7 @@ export function firstScreenDrawn(): void {
   drawn = true
   if (typeof document === 'undefined') return
   document.getElementById(LAUNCH_SCREEN_ID)?.remove()
+  setTimeout(() => idle(() => onDrawn.splice(0).forEach(run)), 0)
   let timer = setTimeout(settle, SETTLE_MS)
   const again = () => {
     clearTimeout(timer)
@@ -45,6 +47,15 @@ export function firstScreenDrawn(): void {
 /** Whether the launch screen is still up (no screen has been drawn yet). */
 export function launching(): boolean {
   return !drawn
+}
+
+/**
+ * Runs `fn` in an idle moment once the first screen is drawn, without waiting for the member to
+ * leave it alone: for small things that later screens cannot do without.
+ */
+export function whenFirstScreenDrawn(fn: () => void): void {
+  if (drawn) idle(() => run(fn))
+  else onDrawn.push(fn)
 }
 
 /** Runs `fn` once the first screen is up and has settled (at once, in an idle moment, after that). */
@@ -66,4 +77,5 @@ export function resetLaunch(): void {
   drawn = false
   settled = false
   waiting.length = 0
+  onDrawn.length = 0
 }

@@ -4,17 +4,30 @@
  */
 import { showModal } from './toast'
 
+/** A destination; its coordinates are read in the GCJ-02 system (the web map's "gaode"). */
 export interface MapTarget {
   latitude: number | string
   longitude: number | string
   name?: string
   address?: string
+  /** "drive": driving directions from the device's own position, instead of the place on a map. */
+  mode?: 'drive'
 }
 
 export function webMapUrl(t: MapTarget): string {
+  const name = t.name || t.address || ''
+  if (t.mode === 'drive') {
+    const q = new URLSearchParams({
+      to: `${t.longitude},${t.latitude},${name}`,
+      mode: 'car',
+      coordinate: 'gaode',
+      callnative: '0',
+    })
+    return `https://uri.amap.com/navigation?${q.toString()}`
+  }
   const q = new URLSearchParams({
     position: `${t.longitude},${t.latitude}`,
-    name: t.name || t.address || '',
+    name,
     coordinate: 'gaode',
     callnative: '0',
   })

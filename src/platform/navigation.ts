@@ -139,12 +139,31 @@ function goArrived(): void {
   while (waiting.length && !goPending) waiting.shift()!()
 }
 
+/** The page a web address names when that page is one opened from outside the app, else null. */
+function outsidePage(hash: string): { path: string; query: Query } | null {
+  let url: { path: string; query: Query }
+  try {
+    url = parseUrl(decodeURIComponent(hash.replace(/^#\/?/, '')))
+  } catch {
+    return null
+  }
+  const pages = pageTable()
+  return url.path && pages.info(url.path)?.openedFromOutside && pages.hasPage(url.path) ? url : null
+}
+
 function onPopState(e: PopStateEvent): void {
   if (goPending) {
     goArrived()
     return
   }
   const st = e.state as HistoryState | null
+  // a new web address typed or opened in this tab (no state of ours) that names a page opened
+  // from outside the app: that page, afresh
+  const typed = st ? null : outsidePage(location.hash)
+  if (typed) {
+    relaunchEntry(typed.path, typed.query)
+    return
+  }
   const topIdx = stack.length - 1
   const here = currentEntry()
   const backward = !st || st.qv !== generation || st.idx < topIdx
@@ -191,12 +210,10 @@ function bindHistory(): void {
  * that is opened from outside the app. A reload therefore starts afresh.
  */
 export function startNavigation(): void {
-  const fromUrl = parseUrl(decodeURIComponent(location.hash.replace(/^#\/?/, '')))
-  const pages = pageTable()
-  const outside = !!fromUrl.path && !!pages.info(fromUrl.path)?.openedFromOutside && pages.hasPage(fromUrl.path)
+  const outside = outsidePage(location.hash)
   bindHistory()
   // The demo build lets browser tests open screens that no control reaches (the binding screen).
   if (import.meta.env.MODE === 'demo') Object.assign(window, { __qvRouter: router })
-  if (outside) relaunchEntry(fromUrl.path, fromUrl.query)
-  else relaunchEntry(pages.entryPage, {})
+  if (outside) relaunchEntry(outside.path, outside.query)
+  else relaunchEntry(pageTable().entryPage, {})
 }

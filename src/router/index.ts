@@ -2,10 +2,13 @@
  * Route names and page paths → page components. Each page is its own lazy chunk, except the entry
  * page, which main.ts imports into the entry script (`provideEntryPage`); index.html fetches the
  * sign-in screen it opens at once alongside (modulepreload), so a launch needs the HTML and one
- * round of script and style before the phone field shows. A page of the list whose screen is not
- * built yet, and a name without a page, lead nowhere.
+ * round of script and style before the phone field shows. The loaders of the other pages are a
+ * chunk of their own (loaders.ts), fetched with the first page that needs one; which pages exist
+ * is known from the start (scripts/pageFiles.ts). A page of the list whose screen is not built,
+ * and a name without a page, lead nowhere.
  */
 import { watch, type App, type Component } from 'vue'
+import pageFiles from 'virtual:quorvane-page-files'
 import { routes, type RouteEntry } from './routes'
 import { ENTRY_PAGE, WINDOW_TITLE, pageSettings } from './pages'
 import type { PageTable } from '@/platform/pageTable'
@@ -16,26 +19,27 @@ type Loader = () => Promise<{ default: Component }>
 /** The sign-in screen the entry page opens; like the entry page, it draws none of the global widgets. */
 export const SIGN_IN_PAGE = 'pages/login/login'
 
-// Files under component(s)/ folders are parts of screens, not pages.
-const modules = import.meta.glob<{ default: Component }>([
-  '../pages/**/*.vue',
-  '../page_*/**/*.vue',
-  '!../**/component/**',
-  '!../**/components/**',
-  '!../pages/login/version.vue',
-])
-
-const loaders = new Map<string, Loader>()
-for (const [file, load] of Object.entries(modules)) {
-  const path = file.replace(/^\.\.\//, '').replace(/\.vue$/, '')
-  if (pageSettings(path)) loaders.set(path, load)
-}
+/** The pages whose screen is built. */
+const built = new Set(pageFiles.filter((p) => pageSettings(p)))
 const cache = new Map<string, Component>()
+const signInLoader: Loader = () => import('../pages/login/login.vue')
+let loaders: Promise<Map<string, Loader>> | null = null
+
+/** The other pages' loaders, fetched once. */
+export function pageLoaders(): Promise<Map<string, Loader>> {
+  loaders ??= import('./loaders').then(
+    (m) => m.pageLoaders,
+    (e) => {
+      loaders = null
+      throw e
+    },
+  )
+  return loaders
+}
 
 /** The entry page's component, part of the entry script (main.ts). */
 export function provideEntryPage(comp: Component): void {
   cache.set(ENTRY_PAGE, comp)
-  loaders.set(ENTRY_PAGE, () => Promise.resolve({ default: comp }))
 }
 
 let widgetApp: App | null = null
@@ -72,18 +76,26 @@ export function routeByPath(path: string): RouteEntry | undefined {
 }
 
 export function hasPage(path: string): boolean {
-  return loaders.has(path.replace(/^\/+/, ''))
+  return built.has(path.replace(/^\/+/, ''))
 }
 
 export async function loadPage(path: string): Promise<Component> {
   const p = path.replace(/^\/+/, '')
   const hit = cache.get(p)
   if (hit) return hit
-  const load = loaders.get(p)
-  if (!load) throw new Error(`no page ${p}`)
-  const [mod] = await Promise.all([load(), p === SIGN_IN_PAGE ? null : loadGlobalWidgets()])
+  if (!hasPage(p)) throw new Error(`no page ${p}`)
+  const [mod] =
+    p === SIGN_IN_PAGE
+      ? [await signInLoader()]
+      : await Promise.all([pageLoaders().then((l) => loadFrom(l, p)), loadGlobalWidgets()])
   cache.set(p, mod.default)
   return mod.default
+}
+
+function loadFrom(loaders: Map<string, Loader>, p: string) {
+  const load = loaders.get(p)
+  if (!load) throw new Error(`no loader for page ${p}`)
+  return load()
 }
 
 /** The component if its chunk has already arrived, so a push can render in the same frame. */
@@ -135,7 +147,7 @@ export function prefetchRoutes(names: Iterable<string>): void {
  * The screens a page's controls are likely to open without its naming them: the other pages in
  * its folder (a list's detail, a detail's forms). The first screens lead only where they say.
  */
-export function pagesBeside(path: string, pages: Iterable<string> = loaders.keys()): string[] {
+export function pagesBeside(path: string, pages: Iterable<string> = built): string[] {
   if (path === ENTRY_PAGE || path === SIGN_IN_PAGE) return []
   const dir = path.slice(0, path.lastIndexOf('/') + 1)
   return [...pages].filter((p) => p !== path && p.startsWith(dir) && !p.slice(dir.length).includes('/'))

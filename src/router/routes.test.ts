@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { routes, pagelessRouteNames } from './routes'
 import { ENTRY_PAGE, pages, pageSettings } from './pages'
-import { routeByName } from './index'
+import { hasPage, routeByName } from './index'
 
 describe('route table', () => {
   it('has 137 entries and 136 distinct names, login being the only repeated one', () => {
@@ -61,5 +61,13 @@ describe('page list', () => {
       'pages/plugin/verticalnav',
       'page_party/pages/thoughtReport/thoughtReportDetail',
     ])
+  })
+})
+
+describe('every page', () => {
+  it('resolves to its screen file, and every named route but the three pageless ones leads to one', () => {
+    expect(pages.filter((p) => !hasPage(p.path)).map((p) => p.path)).toEqual([])
+    const unreachable = routes.filter((r) => !pagelessRouteNames.includes(r.name) && !hasPage(r.path))
+    expect(unreachable.map((r) => r.name)).toEqual([])
   })
 })

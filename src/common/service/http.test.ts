@@ -171,6 +171,26 @@ describe('a 200 reply it cannot read', () => {
     expect((await http.get('/a')).data).toEqual({})
     expect(tipMock.error).not.toHaveBeenCalled()
   })
+
+  it('hands over a 200 body asked for as a blob as its bytes, with the token header', async () => {
+    setStorageSync('Access-Token', 'T9')
+    replies = [{ status: 200, body: '{\\rtf1 letter}' }]
+    const res = await http.get<Blob>('/apim/letter', { params: { id: '7' }, responseType: 'blob' })
+    expect(res.statusCode).toBe(200)
+    expect(res.data).toBeInstanceOf(Blob)
+    expect(await res.data.text()).toBe('{\\rtf1 letter}')
+    expect(seen[0].url.endsWith('/apim/letter?id=7')).toBe(true)
+    expect(seen[0].headers[TOKEN_HEADER]).toBe('T9')
+  })
+
+  it('reads a failed blob request as JSON, so the error switch still sees its code', async () => {
+    setStorageSync('Access-Token', 'T9')
+    replies = [{ status: 403, body: { code: 403, message: 'no' } }]
+    const err = await http.get('/apim/letter', { responseType: 'blob' }).catch((e: unknown) => e)
+    expect(err).toBeInstanceOf(HttpFailure)
+    expect((err as InstanceType<typeof HttpFailure>).data.code).toBe(403)
+    expect(tipMock.error).toHaveBeenCalledWith('拒绝访问')
+  })
 })
 
 describe('the error switch', () => {
@@ -205,5 +225,44 @@ describe('the error switch', () => {
     ]
     expect(effects.join(' ')).toBe(expected)
     if (logout.mock.calls.length) expect(restart).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('an anonymous request', () => {
+  it('sends no token, even when one is stored', async () => {
+    setStorageSync('Access-Token', 'T1')
+    await http.get('/relation/a', { anonymous: true })
+    expect(seen[0].headers).not.toHaveProperty(TOKEN_HEADER)
+  })
+
+  it('never reads the stored token, also when its reply fails', async () => {
+    setStorageSync('Access-Token', 'T1')
+    const storage = await import('@/platform/storage')
+    const read = vi.spyOn(storage, 'getStorageSync')
+    replies = [
+      { status: 200, body: {} },
+      { status: 500, body: { code: 500, message: 'x' } },
+    ]
+    await http.post('/apim/b', { x: 1 }, { anonymous: true })
+    await http.get('/apim/c', { anonymous: true }).catch(() => {})
+    expect(read).not.toHaveBeenCalledWith('Access-Token')
+    await http.get('/apim/d')
+    expect(read).toHaveBeenCalledWith('Access-Token')
+    read.mockRestore()
+  })
+
+  it.each([
+    [500, { code: 500, message: 'Token失效，请重新登录' }, 'Token失效，请重新登录'],
+    [500, { code: 500, message: '' }, '请求失败（500）'],
+    [401, { code: 401, message: '未登录' }, '未登录'],
+  ])('a %i reply ends no session: its message is shown', async (status, body, shown) => {
+    setStorageSync('Access-Token', 'T1')
+    replies = [{ status, body }]
+    await expect(http.get('/relation/a', { anonymous: true })).rejects.toBeInstanceOf(HttpFailure)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(tipMock.error).toHaveBeenCalledWith(shown)
+    expect(tipMock.alert).not.toHaveBeenCalled()
+    expect(logout).not.toHaveBeenCalled()
+    expect(restart).not.toHaveBeenCalled()
   })
 })

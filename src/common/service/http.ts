@@ -4,7 +4,8 @@
  * failed replies for the whole client (the error switch). A failed call rejects with an
  * `HttpFailure` whose `data` is the reply's body; callers that don't catch it are not told.
  * A 200 reply whose body is no reply record (not JSON, empty, `null`, a bare value) fails too,
- * with a message of our own: no screen is left to judge a body it cannot read.
+ * with a message of our own: no screen is left to judge a body it cannot read. A download asked
+ * for with `responseType` "blob" answers its bytes instead.
  */
 import { apiUrl, NETWORK_TIMEOUT } from '@/config'
 import { getStorageSync } from '@/platform/storage'
@@ -73,16 +74,21 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
-/** The error switch for a reply whose status is not 200. */
-export function handleFailedReply(status: number, body: unknown): void {
-  const token = storedToken()
+/**
+ * The error switch for a reply whose status is not 200. For an anonymous request the session
+ * codes mean no session to end: their message is shown like any other.
+ */
+export function handleFailedReply(status: number, body: unknown, anonymous = false): void {
+  // a request open to anyone never reads the stored token
+  const token = anonymous ? '' : storedToken()
   console.warn(`request failed with status ${status}`, body, token ? '(token stored)' : '(no token)')
   if (!isRecord(body)) {
     tip.error(status >= 500 ? '服务器繁忙，请稍后再试' : `请求失败（${status}）`)
     return
   }
   const message = typeof body.message === 'string' ? body.message : ''
-  switch (body.code) {
+  const sessionCode = body.code === 500 || body.code === 401
+  switch (anonymous && sessionCode ? undefined : body.code) {
     case 403:
       tip.error('拒绝访问')
       break
@@ -144,8 +150,9 @@ interface Call extends RequestOptions {
   data?: unknown
 }
 
-/** A reply's body: JSON where it parses, else its text ("" when empty). */
-async function readBody(r: Response): Promise<unknown> {
+/** A reply's body: its bytes when asked for as a blob, else JSON where it parses, else its text ("" when empty). */
+async function readBody(r: Response, asBlob: boolean): Promise<unknown> {
+  if (asBlob) return r.blob()
   const text = await r.text()
   if (!text) return ''
   try {
@@ -157,8 +164,15 @@ async function readBody(r: Response): Promise<unknown> {
 
 export interface RequestOptions {
   params?: Record<string, unknown>
+  /** "blob": a 200 reply's `data` is its body as raw bytes (a file download); a failure is still read as JSON. */
+  responseType?: 'json' | 'blob'
   headers?: Record<string, string>
   timeout?: number
+  /**
+   * An exchange open to anyone (the screens opened from outside the app): no token is sent, and
+   * a failed reply never ends a session or restarts the client.
+   */
+  anonymous?: boolean
 }
 
 async function request<T>(call: Call): Promise<HttpResponse<T>> {
@@ -170,7 +184,7 @@ async function request<T>(call: Call): Promise<HttpResponse<T>> {
     headers['Content-Type'] = 'application/json'
   }
   // the token is read at the moment of each request: a sign-in or sign-out in between counts
-  headers[TOKEN_HEADER] = storedToken()
+  if (!call.anonymous) headers[TOKEN_HEADER] = storedToken()
   const abort = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {
@@ -187,7 +201,7 @@ async function request<T>(call: Call): Promise<HttpResponse<T>> {
         body,
         signal: abort.signal,
       })
-      data = await readBody(reply)
+      data = await readBody(reply, reply.status === 200 && call.responseType === 'blob')
     } catch (e) {
       // a screen that showed the busy indicator hides it only on success: never leave it up
       tip.loaded()
@@ -196,14 +210,15 @@ async function request<T>(call: Call): Promise<HttpResponse<T>> {
       throw new HttpFailure({}, 0)
     }
     if (reply.status === 200) {
-      if (isRecord(data)) return { data: data as T, statusCode: 200 }
+      // a download asked for as a blob is its bytes; every other reply must be a record
+      if (isRecord(data) || data instanceof Blob) return { data: data as T, statusCode: 200 }
       tip.loaded()
       console.warn('unreadable reply', call.url, data === '' ? '(empty)' : typeof data)
       tip.error(UNREADABLE_REPLY)
       throw new HttpFailure({ message: UNREADABLE_REPLY }, 200)
     }
     tip.loaded()
-    handleFailedReply(reply.status, data)
+    handleFailedReply(reply.status, data, call.anonymous)
     throw new HttpFailure(isRecord(data) ? data : {}, reply.status)
   } finally {
     clearTimeout(timer)

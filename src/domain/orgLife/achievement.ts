@@ -63,8 +63,14 @@ export function copyDraft(d: AchievementDraft): AchievementDraft {
   return { ...d, achievementFiles: d.achievementFiles.slice(), achievementImages: d.achievementImages.slice() }
 }
 
-export function achievementBody(d: AchievementDraft, actId: string | number | undefined, userId: string) {
-  const tag = (f: ServerFile): ServerFile => ({ ...f, activityNoteId: actId, userId })
+/** The body of 确定; each entry carries `noteId` (by default the activity's id) and the member. */
+export function achievementBody(
+  d: AchievementDraft,
+  actId: string | number | undefined,
+  userId: string,
+  noteId: string | number | undefined = actId,
+) {
+  const tag = (f: ServerFile): ServerFile => ({ ...f, activityNoteId: noteId, userId })
   return {
     achievementFiles: d.achievementFiles.map(tag),
     achievementImages: d.achievementImages.map(tag),

@@ -18,6 +18,9 @@ describe('what the detail takes in', () => {
         '<img style="width:100%;height:auto;object-fit:contain" src="y.png">',
     )
     expect(fitImages(null)).toBe('')
+    expect(fitImages('<Img src="z.png">', 'max-width')).toBe(
+      '<img style="max-width:100%;height:auto;object-fit:contain" src="z.png">',
+    )
   })
 
   it('refreshes only the fields the parameter record holds, and never with an empty value', () => {

@@ -11,9 +11,12 @@ import { bySuccess, rejudge, type Reply } from '@/common/service/exchange'
 
 type Id = string | number
 
-/** Every picture of a server text fills the width (the text itself is not changed). */
-export function fitImages(html: string | null | undefined): string {
-  return (html ?? '').replace(/<img/gi, '<img style="width:100%;height:auto;object-fit:contain"')
+/**
+ * Every picture of a server text fills the width (the text itself is not changed); with `upTo`
+ * "max-width" a picture narrower than the view keeps its own width.
+ */
+export function fitImages(html: string | null | undefined, upTo: 'width' | 'max-width' = 'width'): string {
+  return (html ?? '').replace(/<img/gi, `<img style="${upTo}:100%;height:auto;object-fit:contain"`)
 }
 
 /**

@@ -249,6 +249,10 @@ describe('achievement report', () => {
     expect(again).toEqual(first)
     expect(first).toMatchObject({ actId: 'M1', exnumber: 12, realnumber: '11', isopen: 0 })
     expect(first.achievementImages[0]).toMatchObject({ filePath: 'up/b.png', activityNoteId: 'M1', userId: '1002' })
+    // an entry may name a note of its own apart from the activity
+    const apart = achievementBody(d, 'M1', '1002', 'N1')
+    expect(apart.actId).toBe('M1')
+    expect([apart.achievementFiles[0].activityNoteId, apart.achievementImages[0].activityNoteId]).toEqual(['N1', 'N1'])
   })
 
   it('a copy keeps its own lists, so "取消" can undo an upload', () => {

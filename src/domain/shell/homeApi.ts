@@ -3,6 +3,9 @@ import { bySuccess, exchange } from '@/common/service/exchange'
 import type { PagedResult } from '@/common/service/types'
 import type { SignedInMember } from '@/common/service/session'
 import { isDevelopUser, memberKey } from '@/common/util/member'
+import type { PartyNews } from '@/domain/feed/newsTypes'
+
+export type { PartyNews }
 import { findOrglifeWaitHandleTotal, findUserWaitHandleTotal, findWorkWaitHandleTotal } from './tabsApi'
 
 /** One carousel slide; passed whole to the detail screen a tap opens. */
@@ -12,15 +15,6 @@ export interface CarouselSlide {
   photoFiles?: string
   /** Non-empty on notice slides. */
   photoUrl?: string
-  [k: string]: unknown
-}
-
-/** What the home tab reads of a news record. */
-export interface PartyNews {
-  id: string
-  newtitle: string
-  releaseDate: string
-  photoFiles?: string
   [k: string]: unknown
 }
 
@@ -39,19 +33,13 @@ export interface PointsHomeEntry {
 }
 
 /** The organisation form of a birthday wish, as the wish dialog shows it. */
-export interface BirthdayWish {
-  id?: string
-  usname?: string
-  content?: string
-  partyName?: string
-  createTime?: string
-}
+export type { BirthdayWish } from '@/domain/member/birthday'
 
 type Member = Partial<SignedInMember>
 const byKey = (m: Member) => ({ userId: memberKey(m) })
 
 /** The points exchanges: the /develop/ variants for a person without a member id. */
-function pointsPath(name: string, m: Member): string {
+export function pointsPath(name: string, m: Member): string {
   return '/apim/points/pointsRecord/' + (isDevelopUser(m) ? 'develop/' : '') + name
 }
 
