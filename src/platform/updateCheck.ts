@@ -16,7 +16,10 @@ export function updateReport(setting = import.meta.env.VITE_UPDATE_CHECK ?? ''):
   return { event: 'check', record: { version: s, note: '新版本已发布，请前往应用商店更新。' } }
 }
 
-/** Asks the service; it answers after the caller has returned, as a remote service would. */
+/**
+ * Asks the service; it answers after the caller has returned, as a remote service would — but
+ * before the browser draws again, so the entry page moves on without a frame of its own.
+ */
 export function checkForUpdate(): Promise<UpdateReport> {
-  return new Promise((resolve) => setTimeout(() => resolve(updateReport()), 0))
+  return Promise.resolve().then(() => updateReport())
 }
