@@ -935,7 +935,6 @@ const report = {
   screenChunks: screenChunks(current()).slice(0, 10),
 }
 writeFileSync(join(here, 'report.json'), JSON.stringify(report, null, 2) + '\n')
-rmSync(work, { recursive: true, force: true })
 
 function current(): Client {
   return clients[clients.length - 1]
@@ -959,4 +958,6 @@ const carriers = chartCode(current()).carriedBy
 if (carriers.length) console.log('screens whose code carries the chart code:', carriers)
 if (chartEarly.length) console.log('the chart code arrived before a dashboard opened, in runs', chartEarly)
 const over = rows.filter((r) => r.ok === false)
+// the builds are read up to here (the chart code's carriers above)
+rmSync(work, { recursive: true, force: true })
 process.exit(over.length || mineForeign.length || chartEarly.length ? 1 : 0)
