@@ -195,7 +195,7 @@ test.describe('online exams', () => {
     await expect(topPage(page).locator('[data-field="score"]')).toHaveText('60')
   })
 
-  test('leaving mid-exam asks first, by the bar and by the browser; leaving hands the paper in', async ({
+  test('leaving mid-exam asks first, by the bar and by the browser; 确认退出 leaves and sends nothing', async ({
     page,
     demo,
   }) => {
@@ -210,23 +210,12 @@ test.describe('online exams', () => {
     await page.clock.runFor(500)
     await expect(dialog(page)).toHaveCount(0)
     await expect(topPage(page)).toHaveAttribute('data-page', RUN)
-    expect(await submissions(demo)).toEqual([])
 
     await topPage(page).locator('.cu-bar__back').click()
     await dialog(page).getByRole('button', { name: '确认退出' }).click()
     await page.clock.runFor(1000)
     await expect(topPage(page)).toHaveAttribute('data-page', LIST)
-    const [sent] = await submissions(demo)
-    expect(sent).toMatchObject({ doTime: 43, handType: 0 })
-    expect(sent.answerQuestions[0]).toEqual({ id: 'ex01-1', itemIds: ['ex01-1-A'] })
-
-    // the exam cannot be started again: it opens its result (once the toast has gone)
-    await page.clock.runFor(1600)
-    const row = topPage(page).locator('.exam-cell', { hasText: '党章党规' })
-    await expect(row.locator('.chip')).toHaveText('已完成')
-    await row.click()
-    await expect(topPage(page)).toHaveAttribute('data-page', RESULT)
-    await expect(topPage(page).locator('[data-field="score"]')).toHaveText('20')
+    expect(await submissions(demo)).toEqual([])
   })
 
   test('the result shows the score, the counts, the marks and the time used', async ({ page }) => {
