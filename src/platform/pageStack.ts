@@ -205,6 +205,11 @@ export function currentEntry(): PageEntry | undefined {
   return top()
 }
 
+/** Whether `entry` is still on the stack: false once its screen has gone. */
+export function isOpen(entry: PageEntry): boolean {
+  return stack.includes(entry)
+}
+
 /** For tests: forget every page. */
 export function resetStack(): void {
   while (stack.length) drop(stack.pop()!)

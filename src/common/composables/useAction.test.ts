@@ -4,6 +4,8 @@ import { replyNow, replyOf } from '@/test/replies'
 import { HttpFailure } from '@/common/service/http'
 import type { Reply } from '@/common/service/exchange'
 import { LOAD_FAILED_TEXT, REFUSED_TEXT, readRecord, useAction, useRecord } from './useAction'
+import { readPage } from './usePagedList'
+import { popEntries, pushEntry, resetStack } from '@/platform/pageStack'
 
 vi.mock('@/common/util/tip', () => import('@/test/tip'))
 
@@ -99,5 +101,27 @@ describe('reading a record', () => {
     expect([r.state.value, r.record.value]).toEqual(['ready', { id: 7 }])
     await r.load()
     expect([r.state.value, r.record.value]).toEqual(['ready', { id: 7 }])
+  })
+})
+
+describe('a refusal that comes after its screen has gone', () => {
+  const refusal = { success: false, message: '迟到的失败' }
+  it.each([
+    ['an action', (ask: () => Promise<Reply<unknown>>) => useAction().act(ask)],
+    ['a record read', (ask: () => Promise<Reply<unknown>>) => readRecord(ask)],
+    ['a list page', (ask: () => Promise<Reply<unknown>>) => readPage(ask as never)],
+  ])('%s shows nothing on the screen below, and the same refusal shows while its screen is open', async (_l, send) => {
+    resetStack()
+    pushEntry('pages/index/index')
+    pushEntry('page_party/pages/apply/retire')
+    const answer = deferred<Reply<unknown>>()
+    const out = send(() => answer.promise)
+    popEntries(1)
+    answer.resolve(replyNow(refusal))
+    await out
+    await send(() => replyOf(refusal))
+    expect(tip.toast.mock.calls.map((c) => c[0])).toEqual(['迟到的失败'])
+    expect(tip.loaded).toHaveBeenCalled()
+    resetStack()
   })
 })

@@ -11,10 +11,13 @@
  *
  * `readRecord` is the same for a detail's load; `useRecord` adds the state a detail screen shows
  * (loading, failed with a retry, ready) so that no action is offered before the record is in.
+ *
+ * A reply that comes after its screen has gone shows no message: the member is elsewhere by then.
  */
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { tip } from '@/common/util/tip'
 import type { Reply } from '@/common/service/exchange'
+import { currentEntry, isOpen } from '@/platform/pageStack'
 
 /** Shown for a refusal that carries no message of its own. */
 export const REFUSED_TEXT = '操作失败，请稍后重试'
@@ -53,6 +56,12 @@ export interface Action {
   exclusive<R>(task: () => Promise<R>, options?: { loading?: boolean }): Promise<R | undefined>
 }
 
+/** Asked when a request goes out: whether the screen on top then is still open when its reply comes. */
+export function screenStillOpen(): () => boolean {
+  const entry = currentEntry()
+  return () => !entry || isOpen(entry)
+}
+
 function showText(text: string, kind: 'toast' | 'alert' = 'toast'): void {
   if (!text) return
   if (kind === 'alert') tip.alert(text)
@@ -66,6 +75,7 @@ export function useAction(): Action {
     if (busy.value) return null
     busy.value = true
     const loading = o.loading ?? true
+    const open = screenStillOpen()
     try {
       let reply: Reply<T>
       if (loading) tip.loading(typeof loading === 'string' ? loading : undefined)
@@ -77,7 +87,7 @@ export function useAction(): Action {
       } finally {
         if (loading) tip.loaded()
       }
-      const toast = o.toast ?? 'always'
+      const toast = open() ? (o.toast ?? 'always') : 'never'
       if (!reply.ok && toast !== 'never') showText(reply.message || (o.refusedText ?? REFUSED_TEXT), o.toastKind)
       else if (reply.ok && toast === 'always') showText(reply.message || (o.acceptedText ?? ''), o.toastKind)
       if (reply.ok) await o.then?.(reply)
@@ -121,6 +131,7 @@ export interface ReadOptions {
  */
 export async function readRecord<T>(ask: () => Promise<Reply<T | null>>, o: ReadOptions = {}): Promise<T | null> {
   const loading = o.loading ?? true
+  const open = screenStillOpen()
   if (loading) tip.loading(typeof loading === 'string' ? loading : undefined)
   let reply: Reply<T | null>
   try {
@@ -133,7 +144,7 @@ export async function readRecord<T>(ask: () => Promise<Reply<T | null>>, o: Read
   }
   const found = reply.result !== undefined && reply.result !== null
   if (reply.ok && (found || o.allowEmpty)) return (reply.result ?? null) as T | null
-  if (o.toast ?? true) tip.toast(reply.message || LOAD_FAILED_TEXT)
+  if ((o.toast ?? true) && open()) tip.toast(reply.message || LOAD_FAILED_TEXT)
   return null
 }
 

@@ -12,6 +12,7 @@ import { tip } from '@/common/util/tip'
 import { pageScrollTo } from '@/platform/pageScroll'
 import type { PagedResult } from '@/common/service/types'
 import type { Reply } from '@/common/service/exchange'
+import { screenStillOpen } from './useAction'
 
 export interface PageRows<T> {
   rows: T[]
@@ -140,11 +141,12 @@ export async function readPage<R, T = R>(
   options: { loading?: boolean } = {},
 ): Promise<PageRows<T> | null> {
   const loading = options.loading ?? true
+  const open = screenStillOpen()
   if (loading) tip.loading()
   try {
     const reply = await ask()
     if (!reply.ok) {
-      tip.toast(reply.message || '加载失败')
+      if (open()) tip.toast(reply.message || '加载失败')
       return null
     }
     return { rows: shape(reply.result?.records ?? []), total: reply.result?.total }
