@@ -49,20 +49,25 @@ function standings(ctx: Ctx, me: Person) {
   return rows.map((r) => ({ ...r, ranks: rows.filter((o) => o.totalScore > r.totalScore).length + 1 }))
 }
 
-/** A person's total and place among their peers (0 and 0 for one who is not ranked). */
+/**
+ * A person's total and place among their peers (0 and 0 for one who is not ranked), with how
+ * many peers are ranked and how many of them have fewer points.
+ */
 export function standingOf(ctx: Ctx, p: Person) {
-  const r = standings(ctx, p).find((x) => x.person === p)
-  return { totalScore: r?.totalScore ?? 0, ranks: r?.ranks ?? 0 }
+  const rows = standings(ctx, p)
+  const r = rows.find((x) => x.person === p)
+  const passed = r ? rows.filter((o) => o.totalScore < r.totalScore).length : 0
+  return { totalScore: r?.totalScore ?? 0, ranks: r?.ranks ?? 0, passed, of: rows.length }
 }
 
 function summary(ctx: Ctx, me: Person) {
-  const mine = standingOf(ctx, me)
+  const { totalScore, ranks } = standingOf(ctx, me)
   const latest = state(ctx)
     .entries.filter((e) => e.owner === ownerOf(me))
     .map((e) => e.createTime)
     .sort()
     .pop()
-  return { ...mine, createTime: latest ?? '' }
+  return { totalScore, ranks, createTime: latest ?? '' }
 }
 
 function pointsHome(ctx: Ctx, me: Person) {

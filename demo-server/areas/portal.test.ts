@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { demoApp, PHONES } from '../core/testing.ts'
-import type { PortalState } from './portal.ts'
 
 const ZHOU = '13800000008' // 周明, a plain member
 const demo = await demoApp({ phones: [...Object.values(PHONES), ZHOU] })
@@ -62,13 +61,12 @@ describe('a member’s portrait', () => {
     expect((await json(MEMBER + 'findStudyTasks?userId=1004', ZHANG)).result.studyObject.studyTotal).toBeGreaterThan(0)
   })
 
-  it('ranks the branch’s members by their points', async () => {
-    const state = demo.app.ctx.area<PortalState>('portal')
-    const rows = Object.values(state.members).map((m) => m.userIntegralInfo)
-    const sorted = [...rows].sort((a, b) => Number(a.userSort) - Number(b.userSort))
-    expect(sorted.map((r) => r.userSort)).toEqual(rows.map((_, i) => i + 1))
-    for (let i = 1; i < sorted.length; i++)
-      expect(Number(sorted[i].scoreTotal)).toBeLessThanOrEqual(Number(sorted[i - 1].scoreTotal))
+  it('gives the points card the total and the place of the points pages', async () => {
+    const card = (await json(MEMBER + 'userIntegralInfo?userId=1001', ZHANG)).result
+    const home = (await json('/apim/points/pointsRecord/pointsAndRanking?userId=1001', ZHANG)).result
+    expect(card).toMatchObject({ scoreTotal: home.totalScore, userSort: home.ranks })
+    expect(card.defeatRatio).toBeGreaterThanOrEqual(0)
+    expect(card.defeatRatio).toBeLessThanOrEqual(100)
   })
 
   it('shows a plain member their own portrait only, and the leaders every member’s', async () => {

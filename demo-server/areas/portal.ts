@@ -11,14 +11,8 @@ import type { FastifyRequest } from 'fastify'
 import { defineArea, type Ctx } from '../core/context.ts'
 import { fail, ok } from '../core/envelope.ts'
 import type { Person } from '../core/people.ts'
-import {
-  branchLeaders,
-  memberPortrait,
-  membersOf,
-  orgPortrait,
-  rankByPoints,
-  type MemberPortraitSeed,
-} from '../seed/portal.ts'
+import { branchLeaders, memberPortrait, membersOf, orgPortrait, type MemberPortraitSeed } from '../seed/portal.ts'
+import { standingOf } from './points.ts'
 
 const ORG = '/apim/party/partyPortrait/'
 const MEMBER = '/apim/user/userPortrait/'
@@ -69,7 +63,7 @@ export default defineArea<PortalState>({
       const branch = membersOf(db.people, partyId)
       state.orgs[partyId] = orgPortrait(branch)
       state.leaders[partyId] = branchLeaders(branch)
-      rankByPoints(branch.map((p) => (state.members[p.userId] = memberPortrait(p))))
+      for (const p of branch) state.members[p.userId] = memberPortrait(p)
     }
     return state
   },
@@ -80,6 +74,13 @@ export default defineArea<PortalState>({
     function viewer(req: FastifyRequest): Person | string {
       const me = ctx.me(req)
       return me.userId ? me : '成为预备党员后才能使用该功能!'
+    }
+
+    /** The points card: the total and the place are those of the points pages, always current. */
+    function pointsInfo(p: Person, seed: MemberPortraitSeed['userIntegralInfo']) {
+      const s = standingOf(ctx, p)
+      const defeatRatio = s.of > 1 ? Math.round((s.passed / (s.of - 1)) * 1000) / 10 : 100
+      return { ...copy(seed), scoreTotal: s.totalScore, userSort: s.ranks, defeatRatio }
     }
 
     const leads = (me: Person) => state().leaders[me.partyId]?.includes(me.userId) ?? false
@@ -110,7 +111,9 @@ export default defineArea<PortalState>({
         const shown = shownMember(req)
         if (typeof shown === 'string') return fail(shown)
         const portrait = state().members[shown.p.userId]
-        return ok(portrait ? copy(portrait[part]) : null)
+        if (!portrait) return ok(null)
+        if (part === 'userIntegralInfo') return ok(pointsInfo(shown.p, portrait.userIntegralInfo))
+        return ok(copy(portrait[part]))
       })
     }
 

@@ -39,23 +39,30 @@ const KINDS: [number, string, string][] = [
   [8, '考试提醒', '“党章党规知识测试”将于本周五截止，请及时参加。'],
 ]
 
-/** Who gets how many messages, and how many of the newest are unread. */
-const BOXES: [string, number, number][] = [
+/** For a person in the development process: nothing about fees, rewards or member duties. */
+const DEVELOPING: [number, string, string][] = [
+  [2, '发展进度通知', '您的入党申请书已由支部接收，培养联系人将与您联系，请在“发展党员”中查看进度。'],
+  [8, '积极分子培训通知', '本期入党积极分子培训班将于下周一开班，请按时参加并完成学习。'],
+  [0, '系统通知', '党建工作手机端已更新至新版本，欢迎使用。'],
+]
+
+/** Who gets how many messages, how many of the newest are unread, and of which kinds. */
+const BOXES: [to: string, count: number, unread: number, kinds?: [number, string, string][]][] = [
   ['1001', 14, 6],
   ['1002', 9, 3],
   ['1003', 6, 1],
   ['1004', 5, 0],
   ['1005', 4, 2],
-  ['13800000010', 3, 2],
+  ['13800000010', 3, 2, DEVELOPING],
   ['1020', 3, 1],
   ['1040', 4, 4],
 ]
 
 export function seedMessages(): MessagesArea {
   const messages: StoredMessage[] = []
-  for (const [to, count, unread] of BOXES) {
+  for (const [to, count, unread, kinds = KINDS] of BOXES) {
     for (let i = 0; i < count; i++) {
-      const [kind, titile, content] = KINDS[i % KINDS.length]
+      const [kind, titile, content] = kinds[i % kinds.length]
       messages.push({
         id: `MSG-${to}-${String(i + 1).padStart(2, '0')}`,
         to,

@@ -166,7 +166,7 @@ function behaviour(rand: () => number, zeal: number) {
   return records.slice(0, 3 + Math.round(zeal * 3))
 }
 
-/** The portrait of one member of the branch; the points ranking is set by `rankByPoints`. */
+/** The portrait of one member of the branch; the points total and place are the points area's (read time). */
 export function memberPortrait(p: Person): MemberPortraitSeed {
   const t = TRAITS[p.userId] ?? DEFAULT_TRAITS
   const rand = sequence(Number(p.userId) || 7)
@@ -255,16 +255,6 @@ export function memberPortrait(p: Person): MemberPortraitSeed {
       monthResults: months.map((m, i) => ({ month: monthLabel(m), userScore: scores[i] })),
     },
   }
-}
-
-/** Places each member in the branch's points ranking and says whom they have passed. */
-export function rankByPoints(portraits: MemberPortraitSeed[]): void {
-  const info = portraits.map((p) => p.userIntegralInfo)
-  const order = [...info].sort((a, b) => Number(b.scoreTotal) - Number(a.scoreTotal))
-  order.forEach((r, i) => {
-    r.userSort = i + 1
-    r.defeatRatio = order.length > 1 ? one(((order.length - 1 - i) / (order.length - 1)) * 100) : 100
-  })
 }
 
 // ---- the branch ----------------------------------------------------------------------------------

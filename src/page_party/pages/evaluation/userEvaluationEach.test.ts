@@ -65,6 +65,20 @@ async function hold(w: VueWrapper, index: number, score: number) {
 }
 
 describe('member list', () => {
+  it('a failed read shows the server’s message and a retry, and no 提交 until the list is in', async () => {
+    api.fetchTargets.mockImplementationOnce(() => replyOf({ success: false, message: '测评不存在' }))
+    api.fetchTargets.mockImplementation(() => ok({ list: [target('1002', '李红梅')], score: null }))
+    const w = await openPage(Members, { query: { ...assessment, status: 0 }, attach: true })
+    await flushPromises()
+    expect(tip.toast).toHaveBeenCalledWith('测评不存在')
+    expect(w.find('.evaluation-each__members').exists()).toBe(false)
+    expect(w.text()).not.toContain('提交')
+    await w.find('.load-failed button').trigger('click')
+    await flushPromises()
+    expect(marks(w)).toEqual(['待评分'])
+    expect(w.text()).toContain('提交')
+  })
+
   it('shows each row by its state, and passes a row with its flag as text and its held sheet', async () => {
     const w = await openMembers([target('1002', '李红梅'), target('1003', '王志强', '18'), target('1004', '赵丽娟')])
     expect(api.fetchTargets).toHaveBeenCalledWith({ id: 'ev3', userId: '1001' })
