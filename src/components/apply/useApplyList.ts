@@ -8,6 +8,7 @@
  */
 import { computed, ref } from 'vue'
 import { tip } from '@/common/util/tip'
+import { screenStillOpen } from '@/common/composables/useAction'
 import { currentMember } from '@/common/util/member'
 import { useTabbedList } from '@/common/composables/useTabbedList'
 import type { PageRows } from '@/common/composables/usePagedList'
@@ -47,11 +48,12 @@ export function useApplyList<T>(o: ApplyListOptions<T>) {
   const serverGate = ref(false)
 
   async function fetch(tab: number): Promise<PageRows<T> | null> {
+    const open = screenStillOpen()
     tip.loading()
     try {
       const r = await o.fetch(tab, userId.value)
       if (!r.ok) {
-        tip.toast(r.message || '加载失败')
+        if (open()) tip.toast(r.message || '加载失败')
         return null
       }
       const records = r.result?.records

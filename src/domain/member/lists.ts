@@ -1,6 +1,6 @@
 /** Helpers of the member lists that come whole in one reply (no paging). */
 import { tip } from '@/common/util/tip'
-import { LOAD_FAILED_TEXT } from '@/common/composables/useAction'
+import { LOAD_FAILED_TEXT, screenStillOpen } from '@/common/composables/useAction'
 import type { Reply } from '@/common/service/exchange'
 import type { PagedResult } from '@/common/service/types'
 
@@ -41,10 +41,11 @@ export async function readAccepted<T>(
   ask: () => Promise<Reply<T>>,
   o: { loading?: boolean } = {},
 ): Promise<Reply<T> | null> {
+  const open = screenStillOpen()
   if (o.loading) tip.loading()
   try {
     const r = await ask()
-    if (!r.ok) tip.toast(r.message || LOAD_FAILED_TEXT)
+    if (!r.ok && open()) tip.toast(r.message || LOAD_FAILED_TEXT)
     return r.ok ? r : null
   } catch (e) {
     console.warn('read without an answer', e)
