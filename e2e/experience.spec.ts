@@ -97,15 +97,23 @@ test.describe('every screen has a way back', () => {
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/login/login')
   })
 
-  test('a screen whose code fails to load shows a bar with a way back and a retry', async ({ page }) => {
+  test('a screen whose code fails to load shows a bar with a way back and a retry that works', async ({ page }) => {
     await signIn(page, PHONES.member)
-    await page.route(/\/assets\/partyMeetingList-[^/]*\.js$/, (r) => r.abort())
+    const chunk = /\/assets\/partyMeetingList-[^/]*\.js(\?.*)?$/
+    await page.route(chunk, (r) => r.abort())
     await openRoute(page, 'partyMeetingList', { activitytype: 6 })
     const top = topPage(page)
     await expect(top.getByText('页面加载失败')).toBeVisible()
     await expect(top.locator('.qv-page__heading')).toHaveText('组织生活会')
     await top.getByRole('button', { name: '返回' }).click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+
+    // once the network is back, 重试 fetches the code again (the browser keeps the failed one)
+    await openRoute(page, 'partyMeetingList', { activitytype: 6 })
+    await expect(topPage(page).getByText('页面加载失败')).toBeVisible()
+    await page.unroute(chunk)
+    await topPage(page).getByRole('button', { name: '重试' }).click()
+    await expect(topPage(page).locator('.meeting-cell').first()).toBeVisible()
   })
 })
 

@@ -6,7 +6,7 @@
  * widgets, the tabs, the toasts and the modal are chunks of their own, fetched once the first
  * screen is up (or earlier, by the first screen that needs them).
  */
-import { createApp, defineAsyncComponent, type Component } from 'vue'
+import { createApp, type Component } from 'vue'
 import 'vant/es/style/base.css'
 import '@/styles/app.css'
 import App from './App.vue'
@@ -17,6 +17,7 @@ import '@/common/service/session'
 import { afterFirstScreen, whenFirstScreenDrawn } from '@/platform/launch'
 import { startNavigation } from '@/platform/navigation'
 import { installPageTable } from '@/platform/pageTable'
+import { lazyView } from '@/platform/lazyView'
 import {
   SIGN_IN_PAGE,
   appPageTable,
@@ -28,6 +29,7 @@ import {
   provideEntryPage,
   startPrefetching,
 } from '@/router'
+import { importAfresh } from '@/router/freshImport'
 
 installUnhandledFailureGuard()
 installPageTable(appPageTable)
@@ -45,7 +47,11 @@ const tabModules = import.meta.glob<{ default: Component }>([
   './pages/user/people.vue',
 ])
 for (const [file, load] of Object.entries(tabModules)) {
-  app.component(file.replace(/^.*\/|\.vue$/g, ''), defineAsyncComponent(load))
+  const name = file.replace(/^.*\/|\.vue$/g, '')
+  app.component(
+    name,
+    lazyView(name, () => importAfresh(load)),
+  )
 }
 void initAppValues()
 // the entry page is on the stack before the first render, which then draws it

@@ -51,10 +51,14 @@ describe('lesson activities on the demo server', () => {
     expect(full).not.toHaveProperty('registration')
   })
 
-  it('refuses a full sign-up, and a sign-up with places left records the choices', async () => {
+  it('refuses a full sign-up before the start, takes one once the activity runs, and records the choices', async () => {
     expect(await post(`${BASE}/appSubmit`, { userId: '1001', activityId: '3501', optionconten: '' })).toMatchObject({
       success: false,
       message: '报名人数已满',
+    })
+    // 3503 runs with all four places taken
+    expect(await post(`${BASE}/appSubmit`, { userId: '1001', activityId: '3503', optionconten: '' })).toMatchObject({
+      success: true,
     })
     const r = await post(`${BASE}/appSubmit`, {
       userId: '1001',

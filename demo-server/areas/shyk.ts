@@ -364,7 +364,8 @@ export default defineArea<ShykState>({
       const existing = regOf(l, p.userId)
       if (existing?.registration === '0') return fail('您已报名')
       if (existing?.registration === '1') return fail('您已请假')
-      if (isFull(l)) return fail('报名人数已满')
+      // places count before the activity starts; once it runs, anyone may still sign up
+      if (l.status !== 2 && isFull(l)) return fail('报名人数已满')
       const choices = parseChoices(l, req.body?.optionconten)
       if (!choices) return fail('后勤安排选项无效')
       const s = state()

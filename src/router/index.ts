@@ -13,6 +13,7 @@ import { routes, type RouteEntry } from './routes'
 import { ENTRY_PAGE, WINDOW_TITLE, pageSettings } from './pages'
 import type { PageTable } from '@/platform/pageTable'
 import { currentEntry } from '@/platform/pageStack'
+import { importAfresh } from './freshImport'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -22,12 +23,12 @@ export const SIGN_IN_PAGE = 'pages/login/login'
 /** The pages whose screen is built. */
 const built = new Set(pageFiles.filter((p) => pageSettings(p)))
 const cache = new Map<string, Component>()
-const signInLoader: Loader = () => import('../pages/login/login.vue')
+const signInLoader: Loader = () => importAfresh(() => import('../pages/login/login.vue'))
 let loaders: Promise<Map<string, Loader>> | null = null
 
 /** The other pages' loaders, fetched once. */
 export function pageLoaders(): Promise<Map<string, Loader>> {
-  loaders ??= import('./loaders').then(
+  loaders ??= importAfresh(() => import('./loaders')).then(
     (m) => m.pageLoaders,
     (e) => {
       loaders = null
@@ -52,7 +53,7 @@ export function installGlobalWidgets(app: App): void {
 
 /** Fetches the globally named widgets and registers them; every page but the first two waits for them. */
 export function loadGlobalWidgets(): Promise<void> {
-  widgets ??= import('./widgets').then(
+  widgets ??= importAfresh(() => import('./widgets')).then(
     (m) => {
       for (const [name, comp] of Object.entries(m.default)) widgetApp?.component(name, comp)
     },
@@ -95,7 +96,7 @@ export async function loadPage(path: string): Promise<Component> {
 function loadFrom(loaders: Map<string, Loader>, p: string) {
   const load = loaders.get(p)
   if (!load) throw new Error(`no loader for page ${p}`)
-  return load()
+  return importAfresh(load)
 }
 
 /** The component if its chunk has already arrived, so a push can render in the same frame. */
