@@ -154,8 +154,16 @@ test.describe('question practice', () => {
     await expect(detail.locator('.practice-detail__figure', { hasText: '用时' })).toContainText('2 分钟')
     await expect(detail.getByText('正确答案：')).toHaveCount(0)
 
-    // the practice below is handed in: it cannot be sent again
+    // a record whose questions cannot be read claims no counts
     await page.goBack()
+    await demo.reply('/apim/exam/question/details', { success: false, code: 500, message: '查询失败' })
+    await topPage(page).locator('.practice-records__row').first().click()
+    await expect(topPage(page).getByText('重试')).toBeVisible()
+    await expect(topPage(page).locator('.practice-detail__figure', { hasText: '答对' })).toContainText('-')
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-page', P + 'questionPractice/questionPracticeList')
+
+    // the practice below is handed in: it cannot be sent again
     await page.goBack()
     await expect(topPage(page).getByRole('button', { name: '已提交' })).toBeDisabled()
   })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
-import type { Attachment } from '@/common/util/attachment'
+import { NOT_A_PICTURE, type Attachment } from '@/common/util/attachment'
 import { tip } from '@/test/tip'
 
 const files = vi.hoisted(() => ({ chooseImage: vi.fn(), uploadFile: vi.fn() }))
@@ -112,6 +112,20 @@ describe('picture grid: adding', () => {
     expect(w.emitted('updateImg')).toBeUndefined()
     expect(tip.toast).toHaveBeenCalledWith(message)
     expect(w.emitted('update:uploading')).toEqual([[true], [false]])
+  })
+
+  it('takes only pictures: a document picked through the file browser is not sent and is named as such', async () => {
+    const pdf = { path: 'blob:local/d', file: new File(['%PDF'], 'notice.pdf'), name: 'notice.pdf', size: 4 }
+    files.chooseImage.mockResolvedValue([pdf, ...picked(1)])
+    files.uploadFile.mockResolvedValue({ statusCode: 200, data: '{"success":true,"message":"up/1.png"}' })
+    const list: Attachment[] = []
+    const w = grid({ imageList: list })
+    await w.find('.image-choose__add').trigger('click')
+    await flushPromises()
+    expect(files.uploadFile).toHaveBeenCalledTimes(1)
+    expect(files.uploadFile.mock.calls[0][0].fileName).toBe('p1.png')
+    expect(list.map((e) => e.filePath)).toEqual(['up/1.png'])
+    expect(tip.toast).toHaveBeenCalledWith(NOT_A_PICTURE)
   })
 
   it('does nothing when the picker is dismissed, and hands the sources it was given', async () => {

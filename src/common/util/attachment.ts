@@ -60,6 +60,10 @@ export function readUploadReply(statusCode: number, body: unknown): UploadOutcom
   return { ok: false, message: message && r.success !== true ? message : '上传失败，请重试' }
 }
 
+/** What a picture field takes. */
+export const PICTURE_EXTENSIONS = ['png', 'jpg', 'jpeg']
+export const NOT_A_PICTURE = '请选择png、jpg或jpeg格式的图片'
+
 /**
  * Uploads one file to the upload exchange (part "file", the token read now) and answers its
  * stored path, or the message to show. Pictures add the form field `user`.
@@ -68,6 +72,11 @@ export async function uploadAttachment(
   file: Blob,
   o: { fileName?: string; picture?: boolean } = {},
 ): Promise<UploadOutcome> {
+  // the picker's filter is only a hint (a phone's file browser passes anything): a picture field
+  // takes pictures alone, told at once rather than when the form is sent
+  const name = o.fileName ?? (file instanceof File ? file.name : '')
+  if (o.picture && !PICTURE_EXTENSIONS.includes(name.slice(name.lastIndexOf('.') + 1).toLowerCase()))
+    return { ok: false, message: NOT_A_PICTURE }
   try {
     const r = await uploadFile({
       url: UPLOAD_URL,

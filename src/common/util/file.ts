@@ -4,12 +4,12 @@
  * not copies.
  */
 import { staticDomainURL } from '@/config'
-import type { Attachment } from './attachment'
+import { PICTURE_EXTENSIONS, type Attachment } from './attachment'
 
 export type { Attachment, StoredPath, StoredPathList } from './attachment'
 
 const DOCUMENT = ['pdf', 'doc', 'docx', 'xls', 'xlsx', 'ppt', 'pptx', 'txt', 'wps', '7z', 'rar', 'zip']
-const PICTURE = ['png', 'jpg', 'jpeg']
+const PICTURE = PICTURE_EXTENSIONS
 /** A "wav" file counts as a video. */
 const VIDEO = ['mp4', 'wav']
 
